@@ -1,0 +1,30 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:3100';
+
+/** Entries of the sign-in store, written into the page's storage before the app loads. */
+export async function seedSignin(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`signin:${key}`, JSON.stringify(value));
+  }, entries);
+}
+
+/** Each test starts from the stand-in's seed and fails on any console error of the page. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page, request }, use) => {
+      await request.post(`${API}/_ctl/reset`);
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

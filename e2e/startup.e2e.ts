@@ -1,0 +1,18 @@
+import { expect, seedSignin, test } from './fixtures';
+
+test('the app opens as Torvane', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Torvane');
+  await expect(page).toHaveURL(/\/start$/);
+});
+
+test('going offline covers the screen until the connection is back', async ({ page, context }) => {
+  await seedSignin(page, { languageId: 2 });
+  await page.goto('/');
+  await expect(page.locator('app-start')).toBeVisible();
+  await context.setOffline(true);
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toContainText('The App has no connection to internet.');
+  await context.setOffline(false);
+  await expect(overlay).toHaveCount(0);
+});

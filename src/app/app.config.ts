@@ -1,0 +1,69 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateMultiHttpLoader } from '@ngx-translate/http-loader';
+import { provideToastr } from 'ngx-toastr';
+import { providePlatform } from '../platform/platform.providers';
+import { authInterceptor } from '../signin/auth.interceptor';
+import { routes } from './app.routes';
+import { RunHooks } from './run-hooks';
+
+/** Toasts: top, full width, newest on top, a close button, tap to dismiss, plain text only. */
+export const TOAST_OPTIONS = {
+  positionClass: 'toast-top-full-width',
+  newestOnTop: true,
+  closeButton: true,
+  tapToDismiss: true,
+  progressBar: false,
+  enableHtml: false,
+  preventDuplicates: true,
+  includeTitleDuplicates: false,
+  extendedTimeOut: 1000,
+  maxOpened: 0,
+};
+
+/** Unhandled failures of asynchronous operations are dropped without a report. */
+export function dropUnhandledRejections(target: Pick<Window, 'addEventListener'> = window): void {
+  target.addEventListener('unhandledrejection', (event) => event.preventDefault());
+}
+
+/** Languages load from the common file, then the brand file, whose keys win. No fallback language. */
+export function provideTranslations() {
+  return [
+    provideTranslateService(),
+    provideTranslateMultiHttpLoader({
+      resources: [
+        { prefix: './lang/common/', suffix: '.json' },
+        { prefix: './lang/torvane/', suffix: '.json' },
+      ],
+      useHttpBackend: true,
+    }),
+  ];
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideAppInitializer(() => {
+      dropUnhandledRejections();
+      inject(RunHooks).configure();
+    }),
+    provideHttpClient(withInterceptors([authInterceptor])),
+    provideToastr(TOAST_OPTIONS),
+    ...provideTranslations(),
+    provideIonicAngular({ mode: 'ios', swipeBackEnabled: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    ...providePlatform(),
+    provideAppInitializer(() => {
+      void inject(RunHooks).install();
+    }),
+  ],
+};

@@ -1,0 +1,102 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+export interface OverlayText {
+  /** A translation key, shown translated. */
+  key?: string;
+  /** Shown when the key has no translation yet (no language chosen), or alone as a literal. */
+  fallback?: string;
+}
+
+export interface OverlayOptions {
+  /** Milliseconds before the overlay shows: 0, 500 or 2000. */
+  delay?: number;
+  /** No text: a bare spinner. */
+  text?: OverlayText;
+  /** The white ripple spinner of the connection and location-switch overlays. */
+  white?: boolean;
+  /** Extra class on the overlay, for content that a caller adds (the retry button). */
+  cssClass?: string;
+}
+
+/**
+ * The app's one blocking overlay. It has a single slot: a later show replaces a pending or shown
+ * one, and a hide that comes while a show is still pending prevents it.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private readonly loading = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private element: HTMLIonLoadingElement | undefined;
+
+  /** The text of the overlay on screen ('' for a bare spinner), or null when none is shown. */
+  readonly shown = signal<string | null>(null);
+
+  show(options: OverlayOptions = {}): void {
+    const generation = ++this.generation;
+    this.clearTimer();
+    const delay = options.delay ?? 0;
+    if (delay > 0) {
+      this.timer = setTimeout(() => void this.present(generation, options), delay);
+    } else {
+      void this.present(generation, options);
+    }
+  }
+
+  hide(): void {
+    this.generation++;
+    this.clearTimer();
+    this.dismissCurrent();
+  }
+
+  /** Whether a show is waiting for its delay. */
+  get pending(): boolean {
+    return this.timer !== undefined;
+  }
+
+  textOf(text: OverlayText | undefined): string {
+    if (!text) return '';
+    if (text.key) {
+      const translated = this.translate.instant(text.key) as string;
+      if (translated !== text.key || text.fallback === undefined) return translated;
+    }
+    return text.fallback ?? '';
+  }
+
+  private async present(generation: number, options: OverlayOptions): Promise<void> {
+    this.timer = undefined;
+    const message = this.textOf(options.text);
+    const cssClass = ['app-overlay', options.white ? 'app-overlay-white' : '', options.cssClass ?? '']
+      .filter(Boolean)
+      .join(' ');
+    const element = await this.loading.create({
+      message: message || undefined,
+      spinner: options.white ? 'circles' : 'crescent',
+      cssClass,
+      backdropDismiss: false,
+      keyboardClose: false,
+    });
+    if (generation !== this.generation) return;
+    this.dismissCurrent();
+    this.element = element;
+    this.shown.set(message);
+    await element.present();
+    if (generation !== this.generation && this.element !== element) void element.dismiss();
+  }
+
+  private dismissCurrent(): void {
+    const element = this.element;
+    this.element = undefined;
+    this.shown.set(null);
+    if (element) void element.dismiss().catch(() => undefined);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

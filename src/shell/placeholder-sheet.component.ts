@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Stands in for a sheet whose screen is not built yet. */
+@Component({
+  selector: 'app-placeholder-sheet',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header
+      ><ion-toolbar
+        ><ion-title>{{ sheetId() }}</ion-title></ion-toolbar
+      ></ion-header
+    >
+    <ion-content class="ion-padding">{{ sheetId() }}</ion-content>
+  `,
+})
+export class PlaceholderSheetComponent {
+  readonly sheetId = input('');
+}
