@@ -19,6 +19,7 @@ const required = {
   defaultStoreUrl: 'TORVANE_DEFAULT_STORE_URL',
   editionSite: 'TORVANE_EDITION_SITE',
   ownEmailDomain: 'TORVANE_OWN_EMAIL_DOMAIN',
+  legacyBaseUrl: 'TORVANE_LEGACY_BASE_URL',
 };
 for (const env of [2, 3, 4]) {
   for (const field of ['BMS_APP_GUID', 'BMS_CLIENT_SECRET', 'CLIENT_ID', 'CLIENT_SECRET']) {
@@ -52,6 +53,7 @@ const settings = {
   defaultStoreUrl: v.defaultStoreUrl,
   editionSites: { 4: v.editionSite },
   ownEmailDomain: v.ownEmailDomain,
+  legacyBaseUrl: v.legacyBaseUrl,
   cameraTestUrl: process.env.TORVANE_CAMERA_TEST_URL ?? '',
 };
 const out = join(import.meta.dirname, '..', 'src', 'app', 'build-settings.release.ts');

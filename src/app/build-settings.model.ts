@@ -30,6 +30,8 @@ export interface BuildSettings {
   editionSites: Partial<Record<number, string>>;
   /** E-mail domain of the edition's own staff (support contact rule of edition 3). */
   ownEmailDomain: string;
+  /** Base address of the older platform's API. */
+  legacyBaseUrl: string;
   /** Address of the test camera picture; empty loads nothing. */
   cameraTestUrl: string;
 }

@@ -29,5 +29,6 @@ export const buildSettings: BuildSettings = {
   defaultStoreUrl: 'https://apps.example.test/app/torvane-home',
   editionSites: { 4: 'https://torvane.example.test/' },
   ownEmailDomain: 'torvane.example.test',
+  legacyBaseUrl: `${api}/env1/OpenAPIv2.svc/`,
   cameraTestUrl: '',
 };

@@ -1,0 +1,220 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import {
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { CONSTANTS } from '../app/constants';
+import { OverlayService } from './overlay.service';
+import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
+import { SigninStore } from './signin-store.service';
+import { b64EncodeUnicode, commonHttpData } from './utils.service';
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+/** How a call asks for its overlay and how its URL, argument and body are built. */
+export interface RequestOptions {
+  loading?: boolean;
+  saving?: boolean;
+  loadingEmpty?: boolean;
+  customUrl?: boolean;
+  customArgs?: boolean;
+  arrayArg?: boolean;
+}
+
+/** The second argument of both styles: the fields to send, and the service style's lists. */
+export interface HttpRequestArgs {
+  args?: any;
+  list?: unknown;
+  list2?: unknown;
+}
+
+/** The request as it was sent. */
+export interface RequestConfig {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  params?: Record<string, string | string[]>;
+  data?: unknown;
+  timeout: number;
+}
+
+/** What every back-end call gives, on success and on failure alike. */
+export interface AnswerRecord<T = any> {
+  /** The HTTP status; -1 when no answer came. */
+  status: number;
+  statusText: string;
+  data: T;
+  headers: Record<string, string>;
+  config: RequestConfig;
+}
+
+/** A call's promise: the answer record, or `false` when the gateway is offline. */
+export type Answer<T = any> = Promise<AnswerRecord<T> | false>;
+
+const BODY_METHODS: HttpMethod[] = ['POST', 'PATCH', 'PUT'];
+
+function headersOf(h: HttpHeaders | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  h?.keys().forEach((k) => (out[k] = h.get(k) ?? ''));
+  return out;
+}
+
+function queryValue(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/** Each defined field of a record as a query value; lists repeat their key. */
+export function toParams(args: Record<string, unknown> | undefined): {
+  params: HttpParams;
+  record: Record<string, string | string[]>;
+} {
+  let params = new HttpParams();
+  const record: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(args ?? {})) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) {
+      const values = value.map(queryValue);
+      values.forEach((v) => (params = params.append(key, v)));
+      record[key] = values;
+    } else {
+      params = params.set(key, queryValue(value));
+      record[key] = queryValue(value);
+    }
+  }
+  return { params, record };
+}
+
+/**
+ * The back end in both styles: REST calls switched to the selected environment with the API
+ * gateway's headers, and service-style calls with their base64 argument, each with the blocking
+ * overlay its caller asks for.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly constants = inject(CONSTANTS);
+  private readonly store = inject(SigninStore);
+  private readonly overlay = inject(OverlayService);
+
+  httpCall<T = any>(
+    url: string,
+    request: HttpRequestArgs = {},
+    options: RequestOptions = {},
+    method: HttpMethod = 'GET',
+    timeout = -1,
+  ): Answer<T> {
+    this.showOverlay(options);
+    const baseUrlId = this.store.get('baseUrlId');
+    const c = this.constants;
+    if (!options.customUrl && baseUrlId !== undefined) {
+      url = url.replace(c.baseUrl, String(c.fromUrlList(baseUrlId, 'url') ?? ''));
+    }
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'x-app': String(c.deviceType),
+      'x-app-type': String(c.appType),
+      'x-app-version': String(c.appVersion),
+      'x-created': String(commonHttpData().seconds),
+    };
+    const clientId = c.fromUrlList(baseUrlId, 'clientId');
+    const clientSecret = c.fromUrlList(baseUrlId, 'clientSecret');
+    if (clientId !== undefined) headers['x-ibm-client-id'] = String(clientId);
+    if (clientSecret !== undefined) headers['x-ibm-client-secret'] = String(clientSecret);
+
+    const config: RequestConfig = { method, url, headers, timeout };
+    let body: unknown = null;
+    let params = new HttpParams();
+    if (BODY_METHODS.includes(method)) {
+      body = options.arrayArg ? request.args : this.bodyOf(request.args);
+      config.data = body;
+    } else {
+      const query = toParams(request.args);
+      params = query.params;
+      config.params = query.record;
+    }
+    return this.send<T>(config, body, params, options);
+  }
+
+  httpGet<T = any>(url: string, request: HttpRequestArgs = {}, options: RequestOptions = {}): Answer<T> {
+    this.showOverlay(options);
+    const args = options.customArgs ? { ...request.args } : { ...this.defaultArgs(), ...request.args };
+    const query: Record<string, string> = { arg: b64EncodeUnicode(JSON.stringify(args)) };
+    if (request.list !== undefined) query['list'] = b64EncodeUnicode(JSON.stringify(request.list));
+    if (request.list2 !== undefined) query['list2'] = b64EncodeUnicode(JSON.stringify(request.list2));
+    const config: RequestConfig = { method: 'GET', url, headers: {}, params: query, timeout: -1 };
+    return this.send<T>(config, null, new HttpParams({ fromObject: query }), options);
+  }
+
+  /** The default fields of every service-style argument. */
+  defaultArgs(): { Created: number; AppVersion: number; BaseUnitID: unknown } {
+    const active = this.store.get('mainData')?.['activeLocation'];
+    return {
+      Created: commonHttpData().seconds,
+      AppVersion: this.constants.appVersion,
+      BaseUnitID: active ? (active['baseUnitID'] ?? '') : '',
+    };
+  }
+
+  /** A shallow copy of the fields, without the ones that have no value (null is a value). */
+  private bodyOf(args: any): unknown {
+    if (args === undefined || args === null || typeof args !== 'object') return args ?? {};
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(args)) if (v !== undefined) copy[k] = v;
+    return copy;
+  }
+
+  private showOverlay(options: RequestOptions): void {
+    if (options.saving)
+      this.overlay.show({ delay: 500, white: true, text: { key: 'SAVING', fallback: 'Saving' } });
+    else if (options.loading)
+      this.overlay.show({ delay: 500, white: true, text: { key: 'LOADING', fallback: 'Loading' } });
+    else if (options.loadingEmpty) this.overlay.show({ delay: 500, white: true });
+  }
+
+  private async send<T>(
+    config: RequestConfig,
+    body: unknown,
+    params: HttpParams,
+    options: RequestOptions,
+  ): Answer<T> {
+    const hides = options.loading || options.saving;
+    try {
+      const response = await firstValueFrom(
+        this.http.request<T>(config.method, config.url, {
+          body,
+          params,
+          headers: new HttpHeaders(config.headers),
+          observe: 'response',
+          responseType: 'json',
+          context: new HttpContext().set(REQUEST_TIMEOUT, config.timeout),
+        }),
+      );
+      if (hides) this.overlay.hide();
+      if (isFalseOutcome(response)) return false;
+      return this.answerOf<T>(response, config);
+    } catch (err) {
+      if (hides) this.overlay.hide();
+      throw this.answerOf<T>(err, config);
+    }
+  }
+
+  private answerOf<T>(res: unknown, config: RequestConfig): AnswerRecord<T> {
+    if (res instanceof HttpResponse || res instanceof HttpErrorResponse) {
+      const answered = res.status > 0;
+      return {
+        status: answered ? res.status : -1,
+        statusText: res.statusText,
+        data: (res instanceof HttpResponse ? res.body : answered ? res.error : undefined) as T,
+        headers: headersOf(res.headers),
+        config,
+      };
+    }
+    return { status: -1, statusText: String(res), data: undefined as T, headers: {}, config };
+  }
+}

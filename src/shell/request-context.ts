@@ -1,0 +1,51 @@
+import {
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpEvent,
+  HttpHandlerFn,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
+
+/** Milliseconds after which a request is given up without an answer; -1 for none. */
+export const REQUEST_TIMEOUT = new HttpContextToken<number>(() => -1);
+
+/**
+ * Header the interceptor puts on the answer it makes up when it settles a failed call with the
+ * outcome `false` (the gateway is offline): the caller then gets `false` instead of an answer.
+ */
+export const FALSE_OUTCOME_HEADER = 'x-app-outcome';
+
+export function falseOutcome(url: string | null): HttpResponse<false> {
+  const headers = new HttpHeaders({ [FALSE_OUTCOME_HEADER]: 'false' });
+  return new HttpResponse({ body: false, status: 200, url: url ?? undefined, headers });
+}
+
+export function isFalseOutcome(response: HttpResponse<unknown>): boolean {
+  return response.body === false && response.headers.get(FALSE_OUTCOME_HEADER) === 'false';
+}
+
+/**
+ * Sends a request through the rest of the chain, giving it up after its time-out; a request given
+ * up fails like one that got no answer (status 0).
+ */
+export function sendWithTimeout(
+  req: HttpRequest<unknown>,
+  next: HttpHandlerFn,
+): Observable<HttpEvent<unknown>> {
+  const ms = req.context.get(REQUEST_TIMEOUT);
+  const sent = next(req);
+  if (ms < 0) return sent;
+  return sent.pipe(
+    timeout(ms),
+    catchError((err: unknown) =>
+      throwError(() =>
+        err instanceof TimeoutError
+          ? new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: req.urlWithParams, error: err })
+          : err,
+      ),
+    ),
+  );
+}
