@@ -1,6 +1,7 @@
 // Reads a test log and prints the runners' summary lines, then one closing line for all of them.
 import { readFileSync } from 'node:fs';
 
+// eslint-disable-next-line no-control-regex
 const text = readFileSync(process.argv[2], 'utf8').replace(/\x1b\[[0-9;]*m/g, '');
 let passed = 0;
 let failed = 0;
