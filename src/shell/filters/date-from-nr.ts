@@ -1,0 +1,22 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { utc } from '@date-fns/utc';
+import { format, isValid } from 'date-fns';
+import { instantFromSeconds, numberFrom } from './values';
+
+/**
+ * "HH:mm" of a time of day: a date-time on the device's clock, or seconds after midnight
+ * (a number or a numeric text) read in UTC, so that a day or more wraps around.
+ */
+export function dateFromNr(value: unknown): string {
+  if (value instanceof Date) return isValid(value) ? format(value, 'HH:mm') : '';
+  const seconds = numberFrom(value);
+  const instant = seconds === null ? null : instantFromSeconds(seconds);
+  return instant ? format(instant, 'HH:mm', { in: utc }) : '';
+}
+
+@Pipe({ name: 'dateFromNr' })
+export class DateFromNrPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return dateFromNr(value);
+  }
+}

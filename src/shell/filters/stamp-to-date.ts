@@ -1,0 +1,51 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { UTCDate, utc } from '@date-fns/utc';
+import { format, isSameDay, subDays } from 'date-fns';
+import { Translate, instantFromSeconds, numberFrom, translateWith } from './values';
+
+/** Where "now" and the device's calendar come from; tests pass their own. */
+export interface DeviceClock {
+  now: () => Date;
+  /** How many minutes the device's wall clock is ahead of UTC at that instant. */
+  utcOffsetMinutes: (at: Date) => number;
+}
+
+export const deviceClock: DeviceClock = {
+  now: () => new Date(),
+  utcOffsetMinutes: (at) => -at.getTimezoneOffset(),
+};
+
+/**
+ * A short text for a time stamp of the server: seconds (a number or a numeric text, fraction
+ * allowed) whose UTC fields hold the location's wall-clock time. Today gives "HH:mm", yesterday
+ * "Yesterday, HH:mm", any other day "yyyy-MM-dd HH:mm". Today is the device's own calendar date,
+ * so that a stamp just after local midnight is not taken for tomorrow's. Absent, 0 or no number
+ * gives the empty text.
+ */
+export function stampToDate(value: unknown, translate: Translate, clock: Partial<DeviceClock> = {}): string {
+  const seconds = numberFrom(value);
+  if (!seconds) return '';
+  const instant = instantFromSeconds(seconds);
+  if (!instant) return '';
+  const stamp = new UTCDate(instant.getTime());
+  const now = (clock.now ?? deviceClock.now)();
+  const offset = (clock.utcOffsetMinutes ?? deviceClock.utcOffsetMinutes)(now);
+  // The device's calendar date, held in the UTC fields like the stamp's.
+  const today = new UTCDate(now.getTime() + offset * 60_000);
+  const time = format(stamp, 'HH:mm', { in: utc });
+  if (isSameDay(stamp, today, { in: utc })) return time;
+  if (isSameDay(stamp, subDays(today, 1, { in: utc }), { in: utc })) {
+    return `${translate('YESTERDAY')}, ${time}`;
+  }
+  return format(stamp, 'yyyy-MM-dd HH:mm', { in: utc });
+}
+
+/** Impure: "today" moves with the clock, and the words follow a change of language. */
+@Pipe({ name: 'stampToDate', pure: false })
+export class StampToDatePipe implements PipeTransform {
+  private readonly translate = translateWith(inject(TranslateService));
+  transform(value: unknown): string {
+    return stampToDate(value, this.translate);
+  }
+}
