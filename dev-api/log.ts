@@ -19,7 +19,7 @@ const LOGGED_HEADERS: Record<string, string> = {
 /** Headers whose value never goes into the log; only their presence does. */
 const HIDDEN_HEADERS = new Set(['x-ibm-client-secret']);
 /** Body fields whose value never goes into the log. */
-const HIDDEN_FIELDS = new Set(['password', 'newPassword', 'oldPassword']);
+const HIDDEN_FIELDS = new Set(['password', 'newPassword', 'oldPassword', 'currentPassword']);
 export const REDACTED = '[redacted]';
 
 export interface LogEntry {

@@ -1,0 +1,240 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HELP_CENTRE_TOKEN } from './credentials.ts';
+import { standIn } from './test-helpers.ts';
+
+const apps: ReturnType<typeof standIn>[] = [];
+function fresh() {
+  const s = standIn();
+  apps.push(s);
+  return s;
+}
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((s) => s.app.close()));
+});
+
+type Row = Record<string, unknown>;
+type Status = {
+  hash: string;
+  activeLocation: { tabs: { accessoriesTab: { pages: { components: Row[] }[] } } };
+};
+
+const accessoryIds = (body: Status) =>
+  body.activeLocation.tabs.accessoriesTab.pages[0]!.components.map((r) => r['subUnitId']);
+
+describe('add and remove operations', () => {
+  it('an add goes #busy, #busy, #ready and the new accessory is in the next status with a new hash', async () => {
+    const { rest, login, status } = fresh();
+    const token = await login();
+    const before = (await status(token)).json<Status>();
+
+    const started = (await rest('POST', 'devices/add', { token, body: { baseUnitId: 5001 } })).json<Row>();
+    expect(started).toMatchObject({ status: '#busy', isCancelable: true });
+    const query = (answer: Row) =>
+      rest('GET', `devices/add/${String(answer['sendId'])}/status`, {
+        token,
+        query: { baseUnitId: '5001', status: String(answer['status']) },
+      }).then((r) => r.json<Row>());
+    const second = await query(started);
+    expect(second['status']).toBe('#busy');
+    expect((await status(token, 5001, before.hash)).json<Status>().hash).toBe(before.hash);
+    const ready = await query(second);
+    expect(ready).toMatchObject({ status: '#ready', isCancelable: false, subUnitTypeId: 300 });
+
+    const after = (await status(token, 5001, before.hash)).json<Status>();
+    expect(after.hash).not.toBe(before.hash);
+    expect(accessoryIds(after)).toContain(ready['subUnitId']);
+    expect(accessoryIds(before)).not.toContain(ready['subUnitId']);
+    expect(await query(ready)).toEqual(ready); // the end is repeated, nothing is added twice
+    expect(
+      accessoryIds((await status(token)).json<Status>()).filter((id) => id === ready['subUnitId']),
+    ).toHaveLength(1);
+  });
+
+  it('a remove of a failed accessory ends with it gone from the home', async () => {
+    const { rest, login, status } = fresh();
+    const token = await login();
+    let answer = (
+      await rest('POST', 'devices/2099/removeFailed', { token, body: { baseUnitId: 5001 } })
+    ).json<Row>();
+    const seen = [answer['status']];
+    while (answer['status'] === '#busy') {
+      answer = (
+        await rest('GET', `devices/remove/${String(answer['sendId'])}/status`, {
+          token,
+          query: { baseUnitId: '5001', status: '#busy' },
+        })
+      ).json<Row>();
+      seen.push(answer['status']);
+    }
+    expect(seen).toEqual(['#busy', '#busy', '#ready']);
+    expect(answer['subUnitId']).toBe(2099);
+    expect(JSON.stringify((await status(token)).json())).not.toContain('"subUnitId":2099,');
+  });
+
+  it('a cancelled add ends in #error and adds nothing', async () => {
+    const { rest, login, status } = fresh();
+    const token = await login();
+    const before = (await status(token)).json<Status>();
+    const started = (await rest('POST', 'devices/add', { token, body: { baseUnitId: 5001 } })).json<Row>();
+    const cancel = await rest('POST', 'devices/cancel', {
+      token,
+      body: { baseUnitId: 5001, sendId: started['sendId'] },
+    });
+    expect(cancel.statusCode).toBe(200);
+    const next = await rest('GET', `devices/add/${String(started['sendId'])}/status`, {
+      token,
+      query: { baseUnitId: '5001', status: '#busy' },
+    });
+    expect(next.json()).toMatchObject({ status: '#error' });
+    expect(accessoryIds((await status(token)).json<Status>())).toEqual(accessoryIds(before));
+    expect(
+      (await rest('POST', 'devices/cancel', { token, body: { baseUnitId: 5001, sendId: '0' } })).statusCode,
+    ).toBe(404);
+  });
+});
+
+describe('device commands', () => {
+  it('setValue takes a set point and moves the hash; a set point of 0 or none is refused', async () => {
+    const { rest, login, status } = fresh();
+    const token = await login();
+    const before = (await status(token)).json<Status>();
+    for (const body of [{ value: 0, sensorType: '4301' }, { sensorType: '4301' }, { value: null }]) {
+      const res = await rest('POST', 'devices/2401/setValue', { token, body });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toHaveProperty('returnMessage');
+    }
+    expect((await status(token)).json<Status>().hash).toBe(before.hash);
+    const ok = await rest('POST', 'devices/2401/setValue', {
+      token,
+      body: { value: 21.5, sensorType: '4301', operationStatus: 2 },
+    });
+    expect(ok.statusCode).toBe(200);
+    const after = (await status(token)).json<Status>();
+    expect(after.hash).not.toBe(before.hash);
+    expect(
+      after.activeLocation.tabs.accessoriesTab.pages[0]!.components.find((r) => r['subUnitId'] === 2401),
+    ).toMatchObject({
+      setPoint: 21.5,
+      operationStatus: 2,
+    });
+  });
+
+  it('favourites, advanced settings and relations change the home', async () => {
+    const { rest, login, status } = fresh();
+    const token = await login();
+    await rest('PATCH', 'devices/2002', { token, body: { showInFavorites: true } });
+    const advanced = (
+      await rest('GET', 'devices/2201/type/300/advanced', { token, query: { option: 'APPEDIT' } })
+    ).json<{
+      fields: Row[];
+    }>();
+    expect(advanced.fields.map((f) => f['code'])).toEqual(['F01', 'F22', 'F30']);
+    const saved = await rest('PATCH', 'devices/2201/type/300/advanced', {
+      token,
+      body: {
+        settings: [
+          { code: 'F01', value1: 'Back door' },
+          { code: 'F22', value1: 30 },
+        ],
+      },
+    });
+    expect(saved.statusCode).toBe(200);
+    const rows = (await status(token)).json<Status>().activeLocation.tabs.accessoriesTab.pages[0]!.components;
+    expect(rows.find((r) => r['subUnitId'] === 2002)).toMatchObject({ showInFavorites: true });
+    expect(rows.find((r) => r['subUnitId'] === 2201)).toMatchObject({ descr: 'Back door', mt: 30 });
+    const again = (
+      await rest('GET', 'devices/2201/type/300/advanced', { token, query: { option: 'GUIDE', mt: '30' } })
+    ).json<{
+      fields: Row[];
+    }>();
+    expect(again.fields[0]).toMatchObject({ value1: 'Back door' });
+    expect((await rest('POST', 'devices/2401/relations', { token, body: { list: 'x' } })).statusCode).toBe(
+      400,
+    );
+  });
+
+  it('forced communication brings a silent accessory back; other commands travel in the body', async () => {
+    const { rest, login } = fresh();
+    const token = await login();
+    const before = (await rest('GET', 'devices/2103/status', { token })).json<Row>();
+    expect(before).toMatchObject({ alive: 0, components: [{ subUnitId: 2103 }] });
+    await rest('POST', 'devices/2103/forcedCommunication', { token, body: {} });
+    const after = (await rest('GET', 'devices/2103/status', { token })).json<Row>();
+    expect(after['alive']).toBe(1);
+    expect(Number(after['updateDt'])).toBeGreaterThan(Number(before['updateDt']));
+    expect(
+      (await rest('POST', 'devices/2103/forcedCommunication', { token, body: { command: 'REBOOT' } })).json(),
+    ).toMatchObject({
+      command: 'REBOOT',
+    });
+    expect(
+      (await rest('POST', 'devices/2103/forcedCommunication', { token, body: { command: 'rm -rf' } }))
+        .statusCode,
+    ).toBe(400);
+  });
+
+  it('device lists come grouped under 920 and 930 headings', async () => {
+    const { rest, login } = fresh();
+    const token = await login();
+    const blinds = (
+      await rest('GET', 'locations/5001/devices/status', { token, query: { actionSetType: '4' } })
+    ).json<Row[]>();
+    expect(blinds.map((r) => [r['displayType'], r['subUnitId']])).toEqual([
+      [920, 0],
+      [250, 2101],
+      [250, 2104],
+      [930, 0],
+      [251, 2103],
+    ]);
+    const thermostats = (
+      await rest('GET', 'locations/5001/devices/status', {
+        token,
+        query: { actionSetId: '401', sensorType: '4301' },
+      })
+    ).json<Row[]>();
+    expect(thermostats[0]).toMatchObject({ displayType: 930 });
+    expect(thermostats.filter((r) => r['selected']).map((r) => r['subUnitId'])).toEqual([2402]);
+    const sensors = (
+      await rest('GET', 'locations/5001/devices/status', { token, query: { sensorType: '3103' } })
+    ).json<Row[]>();
+    expect(sensors.map((r) => r['subUnitId'])).toEqual([0, 2310]);
+  });
+});
+
+describe('documents', () => {
+  it('guide documents answer on environment 1 with the help-centre token only', async () => {
+    const { app } = fresh();
+    const get = (url: string, token?: string) =>
+      app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+    const add = await get('/env1/OpenAPIv2.svc/docs/add?docId=300&languageId=14', HELP_CENTRE_TOKEN);
+    expect(add.statusCode).toBe(200);
+    expect(add.json()).toMatchObject({ deviceDoc: { docId: 300, descr: 'Dør-/vindueskontakt' } });
+    const remove = await get(
+      '/env1/OpenAPIv2.svc/docs/remove?subUnitTypeId=300&languageId=2',
+      HELP_CENTRE_TOKEN,
+    );
+    expect(remove.json()).toMatchObject({ deviceDoc: { title: 'Remove door/window contact' } });
+    expect((await get('/env1/OpenAPIv2.svc/docs/add?docId=300&languageId=2')).statusCode).toBe(401);
+    expect(
+      (await get('/env1/OpenAPIv2.svc/docs/add?docId=4242&languageId=2', HELP_CENTRE_TOKEN)).statusCode,
+    ).toBe(404);
+  });
+
+  it('the terms come in the asked language, before sign-in too', async () => {
+    const { rest } = fresh();
+    const terms = (await rest('GET', 'data/terms', { query: { languageId: '14', countryCode: 'DK' } })).json<{
+      terms: string;
+    }>();
+    expect(terms.terms).toContain('Vilkår');
+    const plain = (await rest('GET', 'data/terms', { query: { languageId: '2' } })).json<{ terms: string }>();
+    expect(plain.terms).toContain('Terms of service');
+  });
+
+  it('lists the installable accessories without the gateway when the home has one', async () => {
+    const { rest, login } = fresh();
+    const token = await login();
+    const list = (await rest('GET', 'locations/5001/devices/available', { token })).json<Row[]>();
+    expect(list.map((e) => e['docId'])).not.toContain(1000);
+    expect(list.length).toBeGreaterThan(0);
+  });
+});

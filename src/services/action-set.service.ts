@@ -1,0 +1,114 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { Injectable, inject } from '@angular/core';
+import { Answer, HttpService } from '../shell/http.service';
+import { Body, ClientContextService, bodyOf, given, segment } from './client-context.service';
+
+/** An automation rule: a schedule, scenario, auto light or heating zone. */
+export interface ActionSet {
+  /** 0 (or none) for a rule not yet saved. */
+  id?: number | string;
+  /** 1 schedule, 2 scenario, 4 auto light, 5 heating zone. */
+  type: number;
+  descr: string;
+  /** 0 on, 1 off, 10 paused, 11 greyed. */
+  disabled: number;
+  sortOrder?: number;
+  conditions: any[];
+  actions: any[];
+  relations?: { subUnitId: number | string; relationType?: number }[];
+  [field: string]: any;
+}
+
+/** Light sensors and thermostats in the device lists are picked by their sensor type. */
+const THERMOSTAT_SENSOR = '4301';
+const LIGHT_SENSOR = '3103';
+
+/** The location's automation rules and the accessory lists their editor offers. */
+@Injectable({ providedIn: 'root' })
+export class ActionSetService {
+  private readonly http = inject(HttpService);
+  private readonly ctx = inject(ClientContextService);
+
+  private sets(setId?: unknown, rest = ''): string {
+    const member = setId === undefined ? '' : '/' + segment(setId);
+    return this.ctx.rest('automations/locations/' + this.ctx.location() + '/actionSets' + member + rest);
+  }
+
+  list(): Answer<ActionSet[]> {
+    return this.http.httpCall(this.sets(), {}, { loading: true });
+  }
+
+  load(setId: unknown): Answer<ActionSet> {
+    return this.http.httpCall(this.sets(setId ?? null), {}, { loadingEmpty: true });
+  }
+
+  /**
+   * Saves a rule: an update of its own address when it has an id, else a new rule. Only the
+   * rule's content travels; the relations only when a list is given (an empty one included).
+   */
+  save(actionSet: ActionSet, relations?: unknown): Answer {
+    const { type, disabled, descr, conditions, actions } = actionSet;
+    const args: Record<string, unknown> = { type, disabled, descr, conditions, actions };
+    if (Array.isArray(relations)) args['relations'] = relations;
+    const id = actionSet.id;
+    const existing = given(id) && Number(id) !== 0;
+    return existing
+      ? this.http.httpCall(this.sets(id), { args }, { saving: true }, 'PUT')
+      : this.http.httpCall(this.sets(), { args }, { saving: true }, 'POST');
+  }
+
+  remove(setId: unknown): Answer {
+    return this.http.httpCall(this.sets(setId ?? null), {}, { loading: true }, 'DELETE');
+  }
+
+  startScene(setId: unknown): Answer {
+    return this.http.httpCall(this.sets(setId ?? null, '/start'), { args: {} }, { loading: true }, 'POST');
+  }
+
+  getDeviceList(actionSetType: unknown): Body<any[]> {
+    return this.deviceList({ actionSetType });
+  }
+
+  /** The thermostats offered for a heating zone; a new zone asks with id 0. */
+  getDeviceListThermostat(setId?: unknown): Body<any[]> {
+    return this.deviceList({ actionSetId: given(setId) ? setId : 0, sensorType: THERMOSTAT_SENSOR });
+  }
+
+  getDeviceListLightSensor(): Body<any[]> {
+    return this.deviceList({ sensorType: LIGHT_SENSOR });
+  }
+
+  /** Shows (1) or hides (0) a scenario on the favourites tab. */
+  saveShowInMain(setId: unknown, value: unknown): Answer {
+    return this.serviceCall('SaveShowInMain', { ActionSetId: setId, Value: value }, { loading: true });
+  }
+
+  getDeviceListAutosun(type: unknown): Answer {
+    return this.serviceCall('GetDeviceListAutosun', { Type: type }, { loading: true });
+  }
+
+  getHeatingZoneRelatedDoorWindows(setId: unknown): Answer {
+    return this.serviceCall('GetHeatingZoneRelatedDoorWindows', { ActionSetId: setId }, { loading: true });
+  }
+
+  saveRelations(setId: unknown, relations: unknown): Answer {
+    return this.serviceCall(
+      'SaveHeatingZoneRelatedDoorWindows',
+      { ActionSetId: setId, Relations: relations },
+      { saving: true },
+    );
+  }
+
+  private deviceList(args: Record<string, unknown>): Body<any[]> {
+    const url = this.ctx.rest('locations/' + this.ctx.location() + '/devices/status');
+    return bodyOf(this.http.httpCall<any[]>(url, { args }, { loading: true }));
+  }
+
+  private serviceCall(
+    method: string,
+    args: Record<string, unknown>,
+    options: { loading?: boolean; saving?: boolean },
+  ): Answer {
+    return this.http.httpGet(this.ctx.service('ActionSet/' + method), { args }, options);
+  }
+}

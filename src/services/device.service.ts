@@ -1,0 +1,217 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { CONSTANTS } from '../app/constants';
+import { decimalStep } from '../shell/filters/decimal-step';
+import { numberFrom } from '../shell/filters/values';
+import { Answer, HttpService } from '../shell/http.service';
+import { SigninStore } from '../shell/signin-store.service';
+import { Body, ClientContextService, bodyOf, given, refusal, segment } from './client-context.service';
+
+/** The state of an add or remove operation, as each of its calls answers it. */
+export interface OperationStatus {
+  status: string;
+  statusDescr?: string;
+  sendId?: string | number;
+  isCancelable?: boolean;
+  subUnitId?: number;
+  subUnitTypeId?: number;
+  docId?: number;
+  descr?: string;
+  ManufactureInfo?: string;
+  DT?: unknown;
+  [field: string]: any;
+}
+
+/** The description of an accessory's settings form. */
+export interface AdvancedSettings {
+  fields: any[];
+  subUnitTypeId?: number | string;
+  displayType?: number | string;
+  [field: string]: any;
+}
+
+/** The command of a forced communication; any other command travels in the body. */
+export const FORCED_COMMUNICATION = 'FORCENOP';
+
+/** The integer at the start of a text (null when there is none); a number passes unchanged. */
+function integerOf(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const parsed = parseInt(value, 10);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+/** The accessories of the active location: commands, set points, settings, add and remove. */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  private readonly http = inject(HttpService);
+  private readonly ctx = inject(ClientContextService);
+  private readonly constants = inject(CONSTANTS);
+  private readonly store = inject(SigninStore);
+  private readonly translate = inject(TranslateService);
+
+  private device(subUnitId: unknown, rest = ''): string {
+    return this.ctx.rest('devices/' + segment(subUnitId) + rest);
+  }
+
+  /** Switches, dims or moves an accessory; a blind's tilt goes as `value2`. */
+  changeStatus(subUnitId: unknown, value: unknown, _tiltId?: unknown, value2?: unknown): Body {
+    const args: Record<string, unknown> = { value };
+    if (value2 !== null && value2 !== undefined) args['value2'] = value2;
+    return bodyOf(this.http.httpCall(this.device(subUnitId, '/changeStatus'), { args }, {}, 'POST'));
+  }
+
+  /**
+   * Sets a thermostat: the value rounded to half degrees. A missing or non-numeric value would
+   * be a set point of 0 °C or none at all, so such a call is refused and nothing is sent.
+   */
+  setValue(subUnitId: unknown, value: unknown, sensorType?: unknown, operationStatus?: unknown): Body {
+    const url = this.device(subUnitId, '/setValue');
+    const number = given(value) ? numberFrom(value) : null;
+    if (number === null) {
+      return Promise.reject(refusal(this.translate.instant('SET_POINT_INVALID'), url));
+    }
+    const args: Record<string, unknown> = {
+      value: Number(decimalStep(number, 0.5, 1)),
+      sensorType,
+      operationStatus: integerOf(operationStatus),
+    };
+    return bodyOf(this.http.httpCall(url, { args }, { loading: true }, 'POST'));
+  }
+
+  /** Shows or hides the accessory on the favourites tab; 1 and 0 go as true and false. */
+  saveShowInMain(subUnitId: unknown, flag: unknown): Body {
+    const showInFavorites = flag === 1 ? true : flag === 0 ? false : flag;
+    return bodyOf(this.http.httpCall(this.device(subUnitId), { args: { showInFavorites } }, {}, 'PATCH'));
+  }
+
+  getStatus(subUnitId: unknown): Answer {
+    return this.http.httpCall(this.device(subUnitId, '/status'), {}, { loading: true });
+  }
+
+  loadAdvanced(
+    subUnitId: unknown,
+    subUnitTypeId: unknown,
+    guide?: unknown,
+    mountingType?: unknown,
+  ): Body<AdvancedSettings> {
+    const args: Record<string, unknown> = { option: guide ? 'GUIDE' : 'APPEDIT' };
+    if (given(mountingType) && Number(mountingType) !== 0) args['mt'] = mountingType;
+    const url = this.device(subUnitId, '/type/' + segment(subUnitTypeId) + '/advanced');
+    return bodyOf(this.http.httpCall<AdvancedSettings>(url, { args }, { loading: true }));
+  }
+
+  /** Saves the settings form's body as it was built. */
+  saveAdvanced(subUnitId: unknown, settings: unknown, subUnitTypeId: unknown): Body {
+    const url = this.device(subUnitId, '/type/' + segment(subUnitTypeId) + '/advanced');
+    return bodyOf(this.http.httpCall(url, { args: settings }, { saving: true }, 'PATCH'));
+  }
+
+  saveRelations(subUnitId: unknown, list: unknown): Body {
+    return bodyOf(
+      this.http.httpCall(this.device(subUnitId, '/relations'), { args: { list } }, { saving: true }, 'POST'),
+    );
+  }
+
+  /** Starts an add operation, or, with a send id or a status, asks how it goes. */
+  add(sendId?: unknown, _dt?: unknown, status?: unknown): Body<OperationStatus> {
+    if (!given(sendId) && !given(status)) return this.start('devices/add');
+    return this.operationStatus('add', sendId, status);
+  }
+
+  /** Starts a remove operation (of a failed accessory with `removeFailed`), or asks how it goes. */
+  remove(
+    sendId?: unknown,
+    _dt?: unknown,
+    status?: unknown,
+    removeFailed?: unknown,
+    subUnitId?: unknown,
+  ): Body<OperationStatus> {
+    if (given(sendId) || given(status)) return this.operationStatus('remove', sendId, status);
+    return this.start(
+      removeFailed === true ? 'devices/' + segment(subUnitId) + '/removeFailed' : 'devices/remove',
+    );
+  }
+
+  cancelAdd(sendId?: unknown): Answer {
+    return this.cancel(sendId);
+  }
+
+  cancelRemove(sendId?: unknown): Answer {
+    return this.cancel(sendId);
+  }
+
+  /**
+   * Forced communication with the accessory; any other command (a network update, a reboot, a
+   * reset) goes to the same address with the command in the body.
+   */
+  zwave(command: unknown, subUnitId: unknown): Body {
+    const args = !given(command) || command === FORCED_COMMUNICATION ? {} : { command };
+    return bodyOf(this.http.httpCall(this.device(subUnitId, '/forcedCommunication'), { args }, {}, 'POST'));
+  }
+
+  /** The active location's status right after a sign-in. */
+  getStatusFromLogin(): Answer {
+    const baseUnitId = this.ctx.baseUnitId();
+    const hash = this.store.get('hash');
+    const args = { baseUnitId: given(baseUnitId) ? baseUnitId : '0', hash: given(hash) ? hash : -1 };
+    return this.http.httpCall(
+      this.ctx.rest('locations/' + segment(baseUnitId) + '/status'),
+      { args },
+      { loadingEmpty: true },
+    );
+  }
+
+  /** Stores a blind's position and its tilt's value as the blind's favourite position. */
+  saveFavorite(subUnitId: unknown, value: unknown, subUnitId2: unknown, value2: unknown): Answer {
+    return this.ctx.ownCall('Device/SaveFavorite', {
+      SubUnitID: subUnitId,
+      Value: value,
+      SubUnitID2: subUnitId2,
+      Value2: value2,
+    });
+  }
+
+  load(subUnitId: unknown): Answer {
+    const args = { App: this.constants.deviceType, SubUnitID: parseInt(String(subUnitId), 10) };
+    return this.http.httpGet(this.ctx.service('Device/Load'), { args }, { loading: true });
+  }
+
+  save(record: { subUnitId: unknown; desc?: unknown; groupNo?: unknown; ids?: unknown[] }): Answer {
+    const args = {
+      App: this.constants.deviceType,
+      SubUnitID: parseInt(String(record.subUnitId), 10),
+      Descr: record.desc,
+      GroupNo: record.groupNo,
+    };
+    return this.http.httpGet(
+      this.ctx.service('Device/Save'),
+      { args, list: record.ids ?? [] },
+      { loading: true },
+    );
+  }
+
+  editButton(arg: Record<string, unknown>): Answer {
+    return this.http.httpGet(this.ctx.service('Device/EditButton'), { args: arg }, { loading: true });
+  }
+
+  forceCommunication(): Answer {
+    return this.http.httpGet(this.ctx.service('Device/FORCENOP'));
+  }
+
+  private start(path: string): Body<OperationStatus> {
+    const args = { baseUnitId: this.ctx.baseUnitId() };
+    return bodyOf(this.http.httpCall<OperationStatus>(this.ctx.rest(path), { args }, {}, 'POST'));
+  }
+
+  private operationStatus(kind: 'add' | 'remove', sendId: unknown, status: unknown): Body<OperationStatus> {
+    const url = this.ctx.rest(`devices/${kind}/${segment(sendId)}/status`);
+    const args = { baseUnitId: this.ctx.baseUnitId(), status };
+    return bodyOf(this.http.httpCall<OperationStatus>(url, { args }));
+  }
+
+  private cancel(sendId: unknown): Answer {
+    const args = { baseUnitId: this.ctx.baseUnitId(), sendId: given(sendId) ? sendId : '0' };
+    return this.http.httpCall(this.ctx.rest('devices/cancel'), { args }, {}, 'POST');
+  }
+}
