@@ -107,7 +107,8 @@ describe('HttpService', () => {
     const url = base + 'OpenAPIservice.svc/Area/Method';
     const answer = http.httpGet(url, { args: { AppVersion: 9, Extra: 'æ' }, list: [1] });
     const req = ctl.expectOne((r) => r.url === url);
-    expect(req.request.headers.keys()).toEqual([]);
+    // None of the layer's own headers; only the interceptor's token.
+    expect(req.request.headers.keys()).toEqual(['Authorization']);
     const arg = decode(req.request.params.get('arg')!);
     expect(Object.keys(arg)).toEqual(['Created', 'AppVersion', 'BaseUnitID', 'Extra']);
     expect(arg).toMatchObject({ AppVersion: 9, BaseUnitID: '', Extra: 'æ' });
@@ -143,7 +144,7 @@ describe('HttpService', () => {
 
   it('no overlay without an option', async () => {
     const answer = http.httpCall(base + 'x');
-    ctl.expectOne(base + 'x').flush({});
+    ctl.expectOne(base + 'x').flush({}, { status: 201, statusText: 'Created' });
     await answer;
     expect(overlay.show).not.toHaveBeenCalled();
     expect(overlay.hide).not.toHaveBeenCalled();

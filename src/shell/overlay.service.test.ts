@@ -1,3 +1,4 @@
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -69,5 +70,39 @@ describe('OverlayService', () => {
     overlay.show({ text: { key: 'LOADING', fallback: 'Loading' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(loading.created[0].message).toBe('Indlæser');
+  });
+});
+
+@Component({ selector: 'overlay-extra', template: `<button type="button">{{ label() }}</button>` })
+class OverlayExtra {
+  readonly label = signal('Again');
+}
+
+describe('OverlayService content', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('renders a component inside the overlay and removes it with the overlay', async () => {
+    vi.useFakeTimers();
+    const elements: HTMLElement[] = [];
+    const loading = {
+      create: vi.fn(async () => {
+        const el = document.createElement('div');
+        el.innerHTML = '<div class="loading-wrapper"><div class="loading-content"></div></div>';
+        document.body.appendChild(el);
+        elements.push(el);
+        return Object.assign(el, { present: async () => undefined, dismiss: async () => el.remove() });
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: LoadingController, useValue: loading }],
+    });
+    const overlay = TestBed.inject(OverlayService);
+    overlay.show({ delay: 2000, text: { fallback: 'Offline' }, content: OverlayExtra });
+    await vi.advanceTimersByTimeAsync(2000);
+    const wrapper = elements[0].querySelector('.loading-wrapper')!;
+    expect(wrapper.lastElementChild?.tagName).toBe('OVERLAY-EXTRA');
+    expect(wrapper.textContent).toContain('Again');
+    overlay.hide();
+    expect(document.querySelector('overlay-extra')).toBeNull();
   });
 });

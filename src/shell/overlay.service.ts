@@ -1,4 +1,13 @@
-import { Injectable, inject, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createComponent,
+  inject,
+  signal,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -18,6 +27,8 @@ export interface OverlayOptions {
   white?: boolean;
   /** Extra class on the overlay, for content that a caller adds (the retry button). */
   cssClass?: string;
+  /** A standalone component shown inside the overlay, below its text (the retry button). */
+  content?: Type<unknown>;
 }
 
 /**
@@ -28,10 +39,13 @@ export interface OverlayOptions {
 export class OverlayService {
   private readonly loading = inject(LoadingController);
   private readonly translate = inject(TranslateService);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
 
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private element: HTMLIonLoadingElement | undefined;
+  private content: ComponentRef<unknown> | undefined;
 
   /** The text of the overlay on screen ('' for a bare spinner), or null when none is shown. */
   readonly shown = signal<string | null>(null);
@@ -84,13 +98,26 @@ export class OverlayService {
     this.dismissCurrent();
     this.element = element;
     this.shown.set(message);
+    if (options.content) this.addContent(element, options.content);
     await element.present();
     if (generation !== this.generation && this.element !== element) void element.dismiss();
+  }
+
+  private addContent(element: HTMLIonLoadingElement, type: Type<unknown>): void {
+    const host = element.querySelector?.('.loading-wrapper') ?? element;
+    if (typeof host.appendChild !== 'function') return;
+    const ref = createComponent(type, { environmentInjector: this.injector });
+    this.appRef.attachView(ref.hostView);
+    host.appendChild(ref.location.nativeElement as Node);
+    ref.changeDetectorRef.detectChanges();
+    this.content = ref;
   }
 
   private dismissCurrent(): void {
     const element = this.element;
     this.element = undefined;
+    this.content?.destroy();
+    this.content = undefined;
     this.shown.set(null);
     if (element) void element.dismiss().catch(() => undefined);
   }

@@ -13,6 +13,12 @@ import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs'
 export const REQUEST_TIMEOUT = new HttpContextToken<number>(() => -1);
 
 /**
+ * A request's cancel signal: once it fires, a failure of the request goes straight to its caller
+ * and a pending re-send after a lost connection is given up.
+ */
+export const CANCEL_SIGNAL = new HttpContextToken<AbortSignal | null>(() => null);
+
+/**
  * Header the interceptor puts on the answer it makes up when it settles a failed call with the
  * outcome `false` (the gateway is offline): the caller then gets `false` instead of an answer.
  */

@@ -1,5 +1,184 @@
-import { HttpInterceptorFn } from '@angular/common/http';
-import { sendWithTimeout } from '../shell/request-context';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpInterceptorFn,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, defer, of, switchMap, tap, throwError } from 'rxjs';
+import { buildSettings } from '../app/build-settings';
+import { CONSTANTS, Constants } from '../app/constants';
+import { StateService } from '../app/state.service';
+import { AnswerRecord, HttpMethod } from '../shell/http.service';
+import { MessagesService } from '../shell/messages.service';
+import { NativeStore } from '../shell/native-store.service';
+import { OverlayService } from '../shell/overlay.service';
+import { RepeatingRequestsService } from '../shell/repeating-requests.service';
+import { CANCEL_SIGNAL, REQUEST_TIMEOUT, falseOutcome, sendWithTimeout } from '../shell/request-context';
+import { SigninStore } from '../shell/signin-store.service';
+import { ConnectionRecovery, MANUAL_RETRY, RETRY_DELAY_MS } from './connection-recovery.service';
+import { RetryButtonComponent } from './retry-button.component';
+
+/** Return code of a REST failure body: the sign-in is no longer valid. */
+const SIGNIN_LOST = 21;
+/** Return code of a REST failure body: the location's gateway is offline. */
+const GATEWAY_OFFLINE = 408;
+/** Statuses of the active location's status call that mean the user may no longer see it. */
+const ACCESS_DENIED = [400, 403, 404, 410];
+
+/** The URL without any query text. */
+export function barePath(url: string): string {
+  const at = url.search(/[?#]/);
+  return at < 0 ? url : url.slice(0, at);
+}
+
+/** Whether the address is one of the build's own API addresses (the only ones given a token). */
+export function isOwnApi(url: string, constants: Constants): boolean {
+  const bases = [constants.baseUrl, ...constants.urlList.map((e) => e.url)].filter(Boolean);
+  return bases.some((base) => url.startsWith(base));
+}
+
+/**
+ * The bearer token of a request to our own API: the help-centre token for help-centre calls, the
+ * guide documents of environment 1 and every call before sign-in; else the user's token.
+ */
+export function tokenFor(url: string, jwt: unknown, constants: Constants): string {
+  const path = barePath(url);
+  if (path.includes('/faq/')) return buildSettings.helpCentreToken;
+  const legacy = constants.fromUrlList(1, 'url');
+  const rest = typeof legacy === 'string' && legacy ? path.replace(legacy, '') : path;
+  if (typeof jwt === 'string' && jwt !== '' && !constants.defaultJwtUrls.includes(rest)) return jwt;
+  return buildSettings.helpCentreToken;
+}
+
+/** Return code of a REST failure body, as a number (0 when there is none). */
+function returnCodeOf(body: unknown): number {
+  if (typeof body !== 'object' || body === null) return 0;
+  const code = Number((body as Record<string, unknown>)['returnCode']);
+  return Number.isFinite(code) ? code : 0;
+}
+
+function answerOf(req: HttpRequest<unknown>, err: HttpErrorResponse): AnswerRecord {
+  return {
+    status: err.status,
+    statusText: err.statusText,
+    data: err.error,
+    headers: {},
+    config: {
+      method: req.method as HttpMethod,
+      url: req.url,
+      headers: {},
+      timeout: req.context.get(REQUEST_TIMEOUT),
+    },
+  };
+}
 
 /** Put on every request of the app: tokens, connection recovery and error routing. */
-export const authInterceptor: HttpInterceptorFn = (req, next) => sendWithTimeout(req, next);
+export const authInterceptor: HttpInterceptorFn = (req, next) => {
+  const constants = inject(CONSTANTS);
+  const store = inject(SigninStore);
+  const overlay = inject(OverlayService);
+  const recovery = inject(ConnectionRecovery);
+  const repeating = inject(RepeatingRequestsService);
+  // Needed only on failures; taken when they happen.
+  const injector = inject(Injector);
+  const messages = () => injector.get(MessagesService);
+  const states = () => injector.get(StateService);
+
+  const go = (state: string) => {
+    try {
+      void states()
+        .go(state)
+        .catch(() => undefined);
+    } catch {
+      // A screen that cannot be entered leaves the user where they are.
+    }
+  };
+
+  /** Sets the token as it is stored now, so that every re-send carries the latest one. */
+  const withToken = (request: HttpRequest<unknown>): HttpRequest<unknown> => {
+    if (!isOwnApi(request.url, constants)) return request;
+    const token = tokenFor(request.url, store.get('jwt'), constants);
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  };
+
+  const noAnswer = (err: HttpErrorResponse): Observable<HttpEvent<unknown>> => {
+    const noConnection = 'NO_CONNECTION';
+    if (!recovery.overlayAsked && injector.get(TranslateService).instant(noConnection) !== noConnection) {
+      recovery.overlayAsked = true;
+      overlay.show({
+        delay: 2000,
+        white: true,
+        text: { key: noConnection },
+        cssClass: 'no-connection-overlay',
+        content: RetryButtonComponent,
+      });
+    }
+    if (req.context.get(MANUAL_RETRY)) return throwError(() => err);
+    const delay = recovery.retryDelay;
+    const cancel = req.context.get(CANCEL_SIGNAL);
+    const waited = new Observable<void>((sub) => {
+      const onAbort = () => sub.error(err);
+      cancel?.addEventListener('abort', onAbort, { once: true });
+      const stop = recovery.wait(req, delay, () => {
+        recovery.retryDelay = RETRY_DELAY_MS;
+        sub.next();
+        sub.complete();
+      });
+      return () => {
+        stop();
+        cancel?.removeEventListener('abort', onAbort);
+      };
+    });
+    return waited.pipe(switchMap(() => attempt()));
+  };
+
+  const failed = (err: unknown): Observable<HttpEvent<unknown>> => {
+    if (!(err instanceof HttpErrorResponse)) return throwError(() => err);
+    recovery.failed(req, err.status);
+    if (req.context.get(CANCEL_SIGNAL)?.aborted) return throwError(() => err);
+    if (err.status === 0) return noAnswer(err);
+
+    const path = barePath(req.url);
+    const code = returnCodeOf(err.error);
+    const answer = answerOf(req, err);
+    if (code === GATEWAY_OFFLINE) {
+      messages().setError(answer);
+      go('guide.gatewayOffline');
+      return of(falseOutcome(req.url));
+    }
+    if ((err.status === 401 && states().current() !== 'login.login') || code === SIGNIN_LOST) {
+      store.wipe();
+      const nativeStore = injector.get(NativeStore);
+      void nativeStore.remove('jwt');
+      void nativeStore.remove('userType');
+      void nativeStore.remove('currentBaseUnitIdObj');
+      if (code === SIGNIN_LOST) messages().setError(answer);
+      go('start');
+    } else if (ACCESS_DENIED.includes(err.status) && store.get('currentBaseUnitId') !== undefined) {
+      const envUrl = constants.fromUrlList(store.get('baseUrlId'), 'url');
+      const rest = typeof envUrl === 'string' && envUrl ? path.replace(envUrl, '') : path;
+      if (rest === `locations/${store.get('currentBaseUnitId')}/status`) go('guide.accessDenied');
+    }
+    if (repeating.count() > 0 && path.includes('status')) {
+      repeating.dropAll();
+      messages().setError(answer);
+    }
+    return throwError(() => err);
+  };
+
+  const attempt = (): Observable<HttpEvent<unknown>> =>
+    defer(() => sendWithTimeout(withToken(req), next)).pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse && event.status === 200) {
+          overlay.hide();
+          recovery.answered();
+        }
+      }),
+      catchError(failed),
+    );
+
+  return attempt();
+};
