@@ -40,7 +40,7 @@ describe('gateway client credentials', () => {
     expect(env1.statusCode).toBe(200);
     const service = await app.inject({
       method: 'GET',
-      url: '/env2/OpenAPIservice.svc/Location/ConnectionInfo',
+      url: '/env2/OpenAPIservice.svc/Location/Unlisted',
       query: { arg: b64({ Option: 'ALL' }) },
       headers: { authorization: `Bearer ${HELP_CENTRE_TOKEN}` },
     });

@@ -19,7 +19,7 @@ const LOGGED_HEADERS: Record<string, string> = {
 /** Headers whose value never goes into the log; only their presence does. */
 const HIDDEN_HEADERS = new Set(['x-ibm-client-secret']);
 /** Body fields whose value never goes into the log. */
-const HIDDEN_FIELDS = new Set(['password', 'newPassword', 'oldPassword', 'currentPassword']);
+const HIDDEN_FIELDS = new Set(['password', 'newPassword', 'oldPassword', 'currentPassword', 'Password']);
 export const REDACTED = '[redacted]';
 
 export interface LogEntry {
@@ -86,8 +86,8 @@ export class RequestLog {
       method: req.method,
       env,
       path,
-      query,
-      arg: decodeArg(query['arg']),
+      query: 'arg' in query ? { ...query, arg: REDACTED } : query,
+      arg: redactBody(decodeArg(query['arg'])),
       body: undefined,
       headers,
     };

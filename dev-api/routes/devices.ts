@@ -1,6 +1,8 @@
-import { ApiError, requireUser, type ApiRouter } from '../router.ts';
+import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
+import type { JsonObject } from '../seed.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
-import { checkLocationMode } from './locations.ts';
+import { checkLocationMode, userLocation } from './locations.ts';
+import { sideOf, type Operation } from './side-state.ts';
 
 type Row = Record<string, unknown>;
 
@@ -47,6 +49,7 @@ export function findDevice(
 const BLINDS = new Set([250, 251]);
 
 export function registerDeviceRoutes(router: ApiRouter): void {
+  registerDeviceExtras(router);
   router.post('devices/:id/changeStatus', (ctx) => {
     const user = requireUser(ctx);
     const subUnitId = Number(ctx.params['id']);
@@ -68,5 +71,391 @@ export function registerDeviceRoutes(router: ApiRouter): void {
     }
     ctx.store.bumpHash(location.baseUnitId);
     return {};
+  });
+}
+
+const now = (): number => Math.round(Date.now() / 1000);
+
+/** Status queries answered "#busy" before an operation is ready (the start counts as one). */
+export const BUSY_CALLS = 2;
+
+/** The device named by `:id` with its location, once the location is in normal mode. */
+function deviceOf(ctx: HandlerContext): { subUnitId: number; location: LocationRecord; rows: Row[] } {
+  const user = requireUser(ctx);
+  const subUnitId = Number(ctx.params['id']);
+  const { location, rows } = findDevice(ctx.store, user, subUnitId);
+  checkLocationMode(location);
+  return { subUnitId, location, rows };
+}
+
+/** The user's location named in a body or query `baseUnitId`. */
+function locationOf(ctx: HandlerContext, id: unknown): LocationRecord {
+  const user = requireUser(ctx);
+  const location = ctx.store.location(String(id ?? ''));
+  if (!location || !user.locations.includes(location.baseUnitId)) {
+    throw new ApiError(404, 404, 'Location not found');
+  }
+  checkLocationMode(location);
+  return location;
+}
+
+/** The first page of the location's accessories tab, where new accessories are listed. */
+function accessoryPage(location: LocationRecord): Row {
+  const tabs = location.home['tabs'] as Row;
+  const pages = (tabs['accessoriesTab'] as Row)['pages'] as Row[];
+  return pages[0] as Row;
+}
+
+/** Every accessory row of the location, group members included, each once. */
+function accessories(location: LocationRecord): Row[] {
+  const page = accessoryPage(location);
+  const seen = new Map<number, Row>();
+  const add = (row: Row) => {
+    const id = Number(row['subUnitId']);
+    if (!seen.has(id) && 'operationStatus' in row) seen.set(id, row);
+  };
+  for (const row of page['components'] as Row[]) add(row);
+  for (const group of (page['groups'] as Row[] | undefined) ?? []) {
+    for (const row of (group['components'] as Row[] | undefined) ?? []) add(row);
+  }
+  return [...seen.values()];
+}
+
+/** Takes every entry of the device out of the location's dashboard. */
+function removeRows(location: LocationRecord, subUnitId: number): void {
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      for (let i = node.length - 1; i >= 0; i--) {
+        const entry = node[i];
+        if (isRow(entry) && Number(entry['subUnitId']) === subUnitId && 'descr' in entry) node.splice(i, 1);
+        else walk(entry);
+      }
+      return;
+    }
+    if (!isRow(node)) return;
+    for (const [key, value] of Object.entries(node)) if (key !== 'automationTab') walk(value);
+  };
+  walk(location.home);
+}
+
+function operationAnswer(op: Operation, status: string, extra: Row = {}): Row {
+  return {
+    status,
+    statusDescr:
+      status === '#busy'
+        ? op.kind === 'add'
+          ? 'Press the button on the accessory'
+          : 'Press the button on the accessory to remove it'
+        : '',
+    sendId: op.sendId,
+    isCancelable: status === '#busy',
+    DT: now(),
+    ...extra,
+  };
+}
+
+/** Ends an operation: the new accessory joins the home, or the removed one leaves it. */
+function finish(store: Store, op: Operation): Row {
+  const location = store.location(op.baseUnitId);
+  if (!location) return operationAnswer(op, '#error', { statusDescr: 'Location not found' });
+  const side = sideOf(store.state);
+  if (op.kind === 'add') {
+    const subUnitId = side.nextDeviceId++;
+    const row: JsonObject = {
+      subUnitId,
+      subUnitTypeId: 300,
+      subUnitTypeDescr: 'Door/window contact',
+      displayType: 300,
+      descr: 'New door/window contact',
+      NDF: 1,
+      operationStatus: 0,
+      lostConnection: 0,
+      lowBattery: 0,
+      batteryLevel: 255,
+      alertTime: 0,
+      readingAlertTimer: 0,
+      readingUpdated: now(),
+      mt: 10,
+      showInFavorites: false,
+      data: [],
+      subComponents: [],
+    };
+    (accessoryPage(location)['components'] as Row[]).push(row);
+    side.added.push(subUnitId);
+    side.updateDt.set(subUnitId, now());
+    store.bumpHash(location.baseUnitId);
+    return operationAnswer(op, '#ready', {
+      statusDescr: 'The accessory was added',
+      subUnitId,
+      subUnitTypeId: 300,
+      docId: 300,
+      descr: 'Door/window contact',
+      ManufactureInfo: 'yes',
+    });
+  }
+  const subUnitId = op.subUnitId ?? side.added.at(-1) ?? 2303;
+  const [removed] = rowsOf(location, subUnitId);
+  removeRows(location, subUnitId);
+  side.added = side.added.filter((id) => id !== subUnitId);
+  store.bumpHash(location.baseUnitId);
+  return operationAnswer(op, '#ready', {
+    statusDescr: 'The accessory was removed',
+    subUnitId,
+    subUnitTypeId: removed?.['subUnitTypeId'] ?? 0,
+  });
+}
+
+function startOperation(ctx: HandlerContext, kind: Operation['kind'], subUnitId?: number): Row {
+  const location = locationOf(ctx, ctx.body['baseUnitId']);
+  const side = sideOf(ctx.store.state);
+  const op: Operation = {
+    sendId: String(side.nextSendId++),
+    kind,
+    baseUnitId: location.baseUnitId,
+    calls: 1,
+    cancelled: false,
+    subUnitId,
+  };
+  side.operations.set(op.sendId, op);
+  return operationAnswer(op, '#busy');
+}
+
+function queryOperation(ctx: HandlerContext, kind: Operation['kind']): Row {
+  const location = locationOf(ctx, ctx.query['baseUnitId']);
+  const op = sideOf(ctx.store.state).operations.get(ctx.params['sendId'] ?? '');
+  if (!op || op.kind !== kind || op.baseUnitId !== location.baseUnitId) {
+    throw new ApiError(404, 404, 'No such operation');
+  }
+  if (op.done) return op.done;
+  op.calls++;
+  if (op.cancelled) {
+    op.done = operationAnswer(op, '#error', { statusDescr: 'The operation was cancelled' });
+    return op.done;
+  }
+  if (op.calls <= BUSY_CALLS) return operationAnswer(op, '#busy');
+  op.done = finish(ctx.store, op);
+  return op.done;
+}
+
+const THERMOSTATS = new Set([410]);
+const CONTACTS = new Set([300]);
+const LIGHT_SENSORS = new Set([340]);
+const ACTION_TARGETS: Record<string, Set<number>> = {
+  '1': new Set([100, 200, 250, 251]),
+  '2': new Set([100, 200, 250, 251]),
+  '4': new Set([250, 251]),
+  '5': CONTACTS,
+};
+const TYPE_HEADINGS: Record<number, string> = {
+  100: 'Switches',
+  200: 'Dimmers',
+  250: 'Blinds',
+  251: 'Blinds',
+  300: 'Doors and windows',
+  340: 'Light sensors',
+  410: 'Thermostats',
+};
+
+/**
+ * The accessories of a kind, grouped: a group's blinds under its group heading (920), every
+ * other row under a heading of its type (930).
+ */
+function groupedRows(location: LocationRecord, kinds: Set<number>, decorate: (row: Row) => Row): Row[] {
+  const page = accessoryPage(location);
+  const out: Row[] = [];
+  const grouped = new Set<number>();
+  for (const group of (page['groups'] as Row[] | undefined) ?? []) {
+    const members = ((group['components'] as Row[] | undefined) ?? []).filter((r) =>
+      kinds.has(Number(r['displayType'])),
+    );
+    if (members.length === 0) continue;
+    out.push({ subUnitId: 0, groupNo: group['groupNo'], displayType: 920, descr: group['descr'] });
+    for (const row of members) {
+      grouped.add(Number(row['subUnitId']));
+      out.push(decorate(structuredClone(row)));
+    }
+  }
+  const byHeading = new Map<string, Row[]>();
+  for (const row of accessories(location)) {
+    const type = Number(row['displayType']);
+    if (!kinds.has(type) || grouped.has(Number(row['subUnitId']))) continue;
+    const heading = TYPE_HEADINGS[type] ?? 'Accessories';
+    byHeading.set(heading, [...(byHeading.get(heading) ?? []), decorate(structuredClone(row))]);
+  }
+  for (const [heading, rows] of byHeading) {
+    out.push({ subUnitId: 0, groupNo: 0, displayType: 930, descr: heading });
+    out.push(...rows);
+  }
+  return out;
+}
+
+function actionSetsOf(location: LocationRecord): Row[] {
+  const tabs = location.home['tabs'] as Row;
+  return ((tabs['automationTab'] as Row)['actionSets'] as Row[] | undefined) ?? [];
+}
+
+function advancedFields(row: Row, saved: Row[] | undefined): Row[] {
+  const value = (code: string, fallback: unknown) =>
+    saved?.find((s) => s['code'] === code)?.['value1'] ?? fallback;
+  return [
+    { code: 'F01', type: 'text', label: 'Name', value1: value('F01', row['descr']) },
+    {
+      code: 'F22',
+      type: 'select',
+      label: 'Mounting',
+      value1: value('F22', row['mt']),
+      options: [
+        { value: 10, label: 'Window' },
+        { value: 20, label: 'Window door' },
+        { value: 30, label: 'Door' },
+      ],
+    },
+    { code: 'F30', type: 'toggle', label: 'Indicator light', value1: value('F30', 1) },
+  ];
+}
+
+const ZWAVE_COMMANDS = new Set(['ZwaveUpdateNetwork', 'REBOOT', 'ZwaveReset']);
+
+function registerDeviceExtras(router: ApiRouter): void {
+  router.post('devices/:id/setValue', (ctx) => {
+    const { location, rows } = deviceOf(ctx);
+    const value = ctx.body['value'];
+    if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 40) {
+      throw new ApiError(400, 400, 'The set point must be a temperature above 0 and at most 40 °C');
+    }
+    for (const row of rows) {
+      row['setPoint'] = value;
+      if (ctx.body['operationStatus'] !== undefined) row['operationStatus'] = ctx.body['operationStatus'];
+    }
+    ctx.store.bumpHash(location.baseUnitId);
+    return {};
+  });
+
+  router.patch('devices/:id', (ctx) => {
+    const { location, rows } = deviceOf(ctx);
+    const flag = ctx.body['showInFavorites'];
+    if (typeof flag !== 'boolean') throw new ApiError(400, 400, 'showInFavorites must be true or false');
+    for (const row of rows) row['showInFavorites'] = flag;
+    ctx.store.bumpHash(location.baseUnitId);
+    return {};
+  });
+
+  router.get('devices/:id/status', (ctx) => {
+    const { subUnitId, rows } = deviceOf(ctx);
+    const row = rows[0] as Row;
+    const side = sideOf(ctx.store.state);
+    return {
+      ...structuredClone(row),
+      components: [structuredClone(row)],
+      groups: [],
+      alive: Number(row['lostConnection'] ?? 0) === 0 ? 1 : 0,
+      updateDt: side.updateDt.get(subUnitId) ?? Number(row['readingUpdated'] ?? 0),
+    };
+  });
+
+  router.get('devices/:id/type/:type/advanced', (ctx) => {
+    const { subUnitId, rows } = deviceOf(ctx);
+    const option = ctx.query['option'];
+    if (option !== 'GUIDE' && option !== 'APPEDIT')
+      throw new ApiError(400, 400, 'option must be GUIDE or APPEDIT');
+    const row = rows[0] as Row;
+    return {
+      fields: advancedFields(row, sideOf(ctx.store.state).advanced.get(subUnitId)),
+      subUnitTypeId: row['subUnitTypeId'],
+      displayType: row['displayType'],
+    };
+  });
+
+  router.patch('devices/:id/type/:type/advanced', (ctx) => {
+    const { subUnitId, location, rows } = deviceOf(ctx);
+    const settings = ctx.body['settings'];
+    if (!Array.isArray(settings) || !settings.every((s) => isRow(s) && typeof s['code'] === 'string')) {
+      throw new ApiError(400, 400, 'settings must be a list of code and value entries');
+    }
+    sideOf(ctx.store.state).advanced.set(subUnitId, structuredClone(settings) as Row[]);
+    const name = settings.find((s) => s['code'] === 'F01')?.['value1'];
+    const mt = settings.find((s) => s['code'] === 'F22')?.['value1'];
+    for (const row of rows) {
+      if (typeof name === 'string' && name.trim() !== '') row['descr'] = name.trim();
+      if (mt !== undefined) row['mt'] = Number(mt);
+    }
+    ctx.store.bumpHash(location.baseUnitId);
+    return {};
+  });
+
+  router.post('devices/:id/relations', (ctx) => {
+    const { subUnitId, location } = deviceOf(ctx);
+    const list = ctx.body['list'];
+    if (!Array.isArray(list)) throw new ApiError(400, 400, 'list must be a list');
+    sideOf(ctx.store.state).relations.set(subUnitId, structuredClone(list) as Row[]);
+    ctx.store.bumpHash(location.baseUnitId);
+    return {};
+  });
+
+  router.post('devices/add', (ctx) => startOperation(ctx, 'add'));
+  router.post('devices/remove', (ctx) => startOperation(ctx, 'remove'));
+  router.post('devices/:id/removeFailed', (ctx) => {
+    const { subUnitId, location } = deviceOf(ctx);
+    if (Number(ctx.body['baseUnitId']) !== location.baseUnitId) {
+      throw new ApiError(400, 400, 'The accessory is not at that location');
+    }
+    return startOperation(ctx, 'remove', subUnitId);
+  });
+  router.get('devices/add/:sendId/status', (ctx) => queryOperation(ctx, 'add'));
+  router.get('devices/remove/:sendId/status', (ctx) => queryOperation(ctx, 'remove'));
+
+  router.post('devices/cancel', (ctx) => {
+    const location = locationOf(ctx, ctx.body['baseUnitId']);
+    const op = sideOf(ctx.store.state).operations.get(String(ctx.body['sendId'] ?? ''));
+    if (!op || op.baseUnitId !== location.baseUnitId) throw new ApiError(404, 404, 'No such operation');
+    if (!op.done) op.cancelled = true;
+    return {};
+  });
+
+  router.post('devices/:id/forcedCommunication', (ctx) => {
+    const { subUnitId, location, rows } = deviceOf(ctx);
+    const command = ctx.body['command'];
+    if (command !== undefined && !ZWAVE_COMMANDS.has(String(command))) {
+      throw new ApiError(400, 400, `Unknown command ${String(command)}`);
+    }
+    if (command === undefined) {
+      for (const row of rows) row['lostConnection'] = 0;
+      sideOf(ctx.store.state).updateDt.set(subUnitId, now());
+    }
+    ctx.store.bumpHash(location.baseUnitId);
+    return { status: '#ready', command: command ?? 'FORCENOP' };
+  });
+
+  router.get('locations/:bu/devices/available', (ctx) => {
+    const location = userLocation(ctx, requireUser(ctx));
+    checkLocationMode(location);
+    const hasGateway = location.home['hasGateway'] === true;
+    const entries = [
+      { docId: 1000, description: 'Gateway', productNumber: 'TV-GW1', addDeviceHandling: 11 },
+      { docId: 300, description: 'Door/window contact', productNumber: 'TV-DW2', addDeviceHandling: 1 },
+      { docId: 250, description: 'Blind motor', productNumber: 'TV-BM1', addDeviceHandling: 1 },
+      { docId: 410, description: 'Thermostat', productNumber: 'TV-TH3', addDeviceHandling: 1 },
+    ];
+    return entries.filter((e) => !(hasGateway && e.addDeviceHandling === 11));
+  });
+
+  router.get('locations/:bu/devices/status', (ctx) => {
+    const location = userLocation(ctx, requireUser(ctx));
+    checkLocationMode(location);
+    const { actionSetType, actionSetId, sensorType } = ctx.query;
+    if (sensorType === '4301') {
+      const set = actionSetsOf(location).find((s) => String(s['id']) === String(actionSetId ?? '0'));
+      const chosen = new Set(
+        ((set?.['actions'] as Row[] | undefined) ?? []).map((a) => Number(a['subUnitId'])),
+      );
+      return groupedRows(location, THERMOSTATS, (row) => ({
+        ...row,
+        selected: chosen.has(Number(row['subUnitId'])),
+      }));
+    }
+    if (sensorType === '3103') return groupedRows(location, LIGHT_SENSORS, (row) => row);
+    const kinds = ACTION_TARGETS[String(actionSetType)];
+    if (!kinds) throw new ApiError(400, 400, 'actionSetType or sensorType is required');
+    return groupedRows(location, kinds, (row) => (actionSetType === '5' ? { ...row, relationType: 0 } : row));
   });
 }

@@ -1,8 +1,14 @@
 import type { ApiRouter } from '../router.ts';
+import { registerAccountRoutes } from './account.ts';
+import { registerActionRoutes } from './actions.ts';
 import { registerDataRoutes } from './data.ts';
 import { registerDeviceRoutes } from './devices.ts';
+import { registerDocRoutes } from './docs.ts';
+import { registerGatewayRoutes } from './gateways.ts';
 import { registerLocationRoutes } from './locations.ts';
+import { registerPushRoutes } from './push.ts';
 import { registerServiceRoutes } from './service.ts';
+import { registerUserAdminRoutes } from './user-admin.ts';
 import { registerUserRoutes } from './users.ts';
 
 /** Every area's routes; a new area adds its file here. */
@@ -11,5 +17,11 @@ export function registerRoutes(router: ApiRouter): void {
   registerDataRoutes(router);
   registerLocationRoutes(router);
   registerDeviceRoutes(router);
+  registerAccountRoutes(router);
+  registerGatewayRoutes(router);
+  registerPushRoutes(router);
+  registerDocRoutes(router);
+  registerActionRoutes(router);
+  registerUserAdminRoutes(router);
   registerServiceRoutes(router);
 }

@@ -1,0 +1,185 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../app/build-settings';
+import { CONSTANTS, makeConstants } from '../app/constants';
+import { AnswerRecord } from './http.service';
+import { MainDataService, StatusBody } from './main-data.service';
+import { RepeatingRequestsService } from './repeating-requests.service';
+import { REQUEST_TIMEOUT, falseOutcome } from './request-context';
+import { SigninStore } from './signin-store.service';
+
+const env4 = buildSettings.environments[4];
+const statusUrl = (id: string) => `${env4.url}locations/${id}/status`;
+
+describe('MainDataService', () => {
+  let service: MainDataService;
+  let ctl: HttpTestingController;
+  let store: SigninStore;
+  let repeating: RepeatingRequestsService;
+
+  /** The status requests sent since the last look (each is given once). */
+  const open = (): TestRequest[] => ctl.match((r) => r.url.endsWith('/status'));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2027-03-01T10:00:00Z'));
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CONSTANTS, useValue: makeConstants('android') },
+      ],
+    });
+    store = TestBed.inject(SigninStore);
+    store.set('baseUrlId', 4);
+    store.set('currentBaseUnitId', 5001);
+    store.set('hash', 'h1');
+    service = TestBed.inject(MainDataService);
+    ctl = TestBed.inject(HttpTestingController);
+    repeating = TestBed.inject(RepeatingRequestsService);
+  });
+  afterEach(() => {
+    repeating.dropAll();
+    vi.useRealTimers();
+  });
+
+  it('sends at once, then every 5 s, to the environment with its own fixed headers', () => {
+    service.mainDataPoller();
+    const [first] = open();
+    expect(first.request.method).toBe('GET');
+    expect(first.request.url).toBe(statusUrl('5001'));
+    expect(first.request.params.get('hash')).toBe('h1');
+    expect(first.request.context.get(REQUEST_TIMEOUT)).toBe(5000);
+    const h = first.request.headers;
+    expect(h.get('accept')).toBe('application/json');
+    expect(h.get('x-app')).toBe('4');
+    expect(h.get('x-app-type')).toBe('4');
+    expect(h.get('x-app-version')).toBe('502');
+    expect(h.get('x-ibm-client-id')).toBe(env4.clientId);
+    expect(h.get('x-ibm-client-secret')).toBe(env4.clientSecret);
+    const created = h.get('x-created');
+    expect(created).toBe(String(Math.round(Date.now() / 1000)));
+    first.flush({ hash: 'h1' });
+
+    vi.advanceTimersByTime(4999);
+    expect(open()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    const [second] = open();
+    expect(second.request.headers.get('x-created')).toBe(created);
+    second.flush({ hash: 'h1' });
+    vi.advanceTimersByTime(5000);
+    expect(open()).toHaveLength(1);
+  });
+
+  it('never has two requests in flight: a tick while one is pending sends nothing', () => {
+    service.mainDataPoller();
+    const [slow] = open();
+    vi.advanceTimersByTime(15000);
+    expect(open()).toHaveLength(0);
+    slow.flush({ hash: 'h1' });
+    vi.advanceTimersByTime(5000);
+    expect(open()).toHaveLength(1);
+  });
+
+  it.each([
+    // stored hash, query sent
+    [undefined, '-1'],
+    [0, '-1'],
+    ['', '-1'],
+    [-1, '-1'],
+    ['abc-7', 'abc-7'],
+    [42, '42'],
+  ])('a stored hash of %j is sent as %s', (hash, sent) => {
+    store.set('hash', hash);
+    service.mainDataPoller();
+    expect(open()[0].request.params.get('hash')).toBe(sent);
+  });
+
+  it('carries the hash given by restartPoller from the next request on, on the same URL', () => {
+    service.restartPoller('ignored');
+    expect(open()).toHaveLength(0);
+
+    service.mainDataPoller();
+    open()[0].flush({ hash: 'h2' });
+    service.restartPoller('h2');
+    store.set('currentBaseUnitId', 5002);
+    vi.advanceTimersByTime(5000);
+    const [next] = open();
+    expect(next.request.params.get('hash')).toBe('h2');
+    expect(next.request.url).toBe(statusUrl('5001'));
+  });
+
+  it('hands over successful answers only, as answer records', () => {
+    const seen: AnswerRecord<StatusBody>[] = [];
+    service.mainDataPoller().subscribe((a) => seen.push(a));
+    open()[0].flush({ hash: 'h2', status: 100 });
+    vi.advanceTimersByTime(5000);
+    open()[0].flush({ returnCode: 500 }, { status: 500, statusText: 'Server error' });
+    vi.advanceTimersByTime(5000);
+    // The interceptor's gateway-offline outcome is not a status body either.
+    open()[0].event(falseOutcome(statusUrl('5001')));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({
+      status: 200,
+      data: { hash: 'h2', status: 100 },
+      config: { method: 'GET', url: statusUrl('5001'), params: { hash: 'h1' }, timeout: 5000 },
+    });
+  });
+
+  it('stops on a screen change: no more requests, and the answer in flight is not handed over', () => {
+    const seen: unknown[] = [];
+    service.mainDataPoller().subscribe((a) => seen.push(a));
+    const [inFlight] = open();
+    repeating.stopAll();
+    inFlight.flush({ hash: 'h1' });
+    vi.advanceTimersByTime(20000);
+    expect(open()).toHaveLength(0);
+    expect(seen).toHaveLength(0);
+    expect(repeating.count()).toBe(1);
+  });
+
+  it('a second poll drops every repeating request and leaves exactly one status poll', () => {
+    const first: unknown[] = [];
+    let firstEnded = false;
+    service.mainDataPoller().subscribe({ next: (a) => first.push(a), complete: () => (firstEnded = true) });
+    const other = vi.fn(() => of('x'));
+    repeating.make('other', other, { intervalMs: 1000 });
+    const [old] = open();
+
+    store.set('currentBaseUnitId', 5002);
+    const second: unknown[] = [];
+    service.mainDataPoller().subscribe((a) => second.push(a));
+    expect(firstEnded).toBe(true);
+    expect(repeating.count()).toBe(1);
+
+    // The old request was still pending; the new poll does not wait for it.
+    const fresh = open().filter((r) => r !== old);
+    expect(fresh.map((r) => r.request.url)).toEqual([statusUrl('5002')]);
+    old.flush({ hash: 'old' });
+    fresh[0].flush({ hash: 'new' });
+    vi.advanceTimersByTime(5000);
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(first).toHaveLength(0);
+    expect(second).toHaveLength(1);
+    open().forEach((r) => r.flush({}));
+  });
+
+  it.each([
+    ['a/b 1', 'a%2Fb%201'],
+    [undefined, ''],
+  ])('puts the location id %j into the path as one segment', (id, segment) => {
+    store.set('currentBaseUnitId', id);
+    service.mainDataPoller();
+    expect(open()[0].request.url).toBe(statusUrl(segment));
+  });
+
+  it('without a selected environment polls the build base URL', () => {
+    store.remove('baseUrlId');
+    service.mainDataPoller();
+    expect(open()[0].request.url).toBe(`${buildSettings.baseUrl}locations/5001/status`);
+  });
+});

@@ -1,0 +1,129 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, filter, map } from 'rxjs';
+import { CONSTANTS, Constants } from '../app/constants';
+import { AnswerRecord, RequestConfig } from './http.service';
+import { RepeatingRequestsService } from './repeating-requests.service';
+import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
+import { SigninStore } from './signin-store.service';
+import { commonHttpData } from './utils.service';
+
+/** The location status body, as far as the poll and its callers share it. */
+export interface StatusBody {
+  hash: number | string;
+  created?: number;
+  status?: number | string;
+  showInMain?: boolean;
+  user?: Record<string, any>;
+  locations?: Record<string, any>[];
+  activeLocation?: Record<string, any>;
+  [field: string]: any;
+}
+
+/** Key of the status poll among the repeating requests. */
+export const STATUS_POLL_KEY = 'main.common.mainData';
+export const STATUS_POLL_INTERVAL_MS = 5000;
+export const STATUS_POLL_TIMEOUT_MS = 5000;
+
+/** The hash to send: the stored one, or -1 when there is none worth sending. */
+export function hashToSend(hash: unknown): number | string {
+  if (hash === undefined || hash === null || hash === 0 || hash === '') return -1;
+  return hash as number | string;
+}
+
+/** The headers of a REST call to the selected environment, with `x-created` as given. */
+export function restHeaders(c: Constants, baseUrlId: unknown, created: number): Record<string, string> {
+  const headers: Record<string, string> = {
+    accept: 'application/json',
+    'x-app': String(c.deviceType),
+    'x-app-type': String(c.appType),
+    'x-app-version': String(c.appVersion),
+    'x-created': String(created),
+  };
+  const clientId = c.fromUrlList(baseUrlId, 'clientId');
+  const clientSecret = c.fromUrlList(baseUrlId, 'clientSecret');
+  if (clientId !== undefined) headers['x-ibm-client-id'] = String(clientId);
+  if (clientSecret !== undefined) headers['x-ibm-client-secret'] = String(clientSecret);
+  return headers;
+}
+
+/**
+ * The status poll of the active location: a GET of its status every 5 s with the last hash,
+ * never two at once, each request given up after 5 s. It goes straight to `HttpClient` (no
+ * overlay); the interceptor acts on every request and failure. Only successful answers reach the
+ * caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class MainDataService {
+  private readonly http = inject(HttpClient);
+  private readonly constants = inject(CONSTANTS);
+  private readonly store = inject(SigninStore);
+  private readonly repeating = inject(RepeatingRequestsService);
+
+  /** The request description of the last poll made; its `params.hash` is what the next tick sends. */
+  private poll: RequestConfig | undefined;
+
+  /**
+   * Makes the status poll for the location and environment stored now, dropping every repeating
+   * request when a poll was made before. The first request is on its way when this returns.
+   *
+   * Gives the answers of the poll: one answer record per successful request. The stream ends
+   * when the poll is dropped (a new poll, a change of location, a failed status call);
+   * unsubscribe to stop listening. Every screen change stops the poll without ending the stream.
+   */
+  mainDataPoller(): Observable<AnswerRecord<StatusBody>> {
+    const c = this.constants;
+    const baseUrlId = this.store.get('baseUrlId');
+    const id = this.store.get('currentBaseUnitId');
+    let url = c.baseUrl + 'locations/' + encodeURIComponent(id ?? '') + '/status';
+    if (baseUrlId !== undefined) url = url.replace(c.baseUrl, String(c.fromUrlList(baseUrlId, 'url') ?? ''));
+    const config: RequestConfig = {
+      method: 'GET',
+      url,
+      headers: restHeaders(c, baseUrlId, commonHttpData().seconds),
+      params: { hash: String(hashToSend(this.store.get('hash'))) },
+      timeout: STATUS_POLL_TIMEOUT_MS,
+    };
+
+    if (this.poll) this.repeating.dropAll();
+    this.poll = config;
+    return this.repeating.make(STATUS_POLL_KEY, () => this.send(config), {
+      intervalMs: STATUS_POLL_INTERVAL_MS,
+      noOverlap: true,
+    }).answers;
+  }
+
+  /** The following requests of the poll send this hash. Without a poll made before, nothing happens. */
+  restartPoller(hash: number | string): void {
+    if (!this.poll) return;
+    this.poll.params = { ...this.poll.params, hash: String(hash) };
+  }
+
+  private send(config: RequestConfig): Observable<AnswerRecord<StatusBody>> {
+    const sent: RequestConfig = { ...config, params: { ...config.params } };
+    return this.http
+      .get<StatusBody>(config.url, {
+        headers: new HttpHeaders(config.headers),
+        params: new HttpParams({ fromObject: sent.params }),
+        context: new HttpContext().set(REQUEST_TIMEOUT, config.timeout),
+        observe: 'response',
+        responseType: 'json',
+      })
+      .pipe(
+        // The gateway-offline outcome is not an answer of the location.
+        filter((response: HttpResponse<StatusBody>) => !isFalseOutcome(response)),
+        map((response) => {
+          const headers: Record<string, string> = {};
+          response.headers.keys().forEach((k) => (headers[k] = response.headers.get(k) ?? ''));
+          return {
+            status: response.status,
+            statusText: response.statusText,
+            data: response.body as StatusBody,
+            headers,
+            config: sent,
+          };
+        }),
+      );
+  }
+}
