@@ -1,0 +1,38 @@
+import { numberOf } from '../models';
+
+/** A number rounded to `digits` fraction digits, halves away from zero, on its decimal text (so 1.005 → 1.01). */
+export function roundHalfAwayFromZero(value: number, digits: number): number {
+  const magnitude = Math.abs(value);
+  const [mantissa, exponent = '0'] = String(magnitude).split('e');
+  const shifted = Math.round(Number(`${mantissa}e${Number(exponent) + digits}`));
+  const [m2, e2 = '0'] = String(shifted).split('e');
+  const rounded = Number(`${m2}e${Number(e2) - digits}`);
+  return rounded === 0 ? 0 : Math.sign(value) * rounded;
+}
+
+function fractionDigits(decimals: unknown): number | null {
+  const n = numberOf(decimals);
+  if (Number.isNaN(n)) return null;
+  return Math.min(20, Math.max(0, Math.trunc(n)));
+}
+
+/**
+ * One reading as a tile shows it: the value with exactly `decimals` fraction digits (without
+ * `decimals`, its own, at most three), rounded half away from zero, a comma between groups of
+ * three digits and a point before the fraction, followed directly by the unit. A missing value,
+ * or one that is no number, shows the unit alone.
+ */
+export function formatReading(value: unknown, decimals: unknown, unit: unknown): string {
+  const suffix = unit === undefined || unit === null ? '' : String(unit);
+  const n = numberOf(value);
+  if (!Number.isFinite(n)) return suffix;
+  const fixed = fractionDigits(decimals);
+  const digits = fixed ?? 3;
+  const rounded = roundHalfAwayFromZero(n, digits);
+  const text = new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: fixed ?? 0,
+    maximumFractionDigits: digits,
+    useGrouping: true,
+  }).format(rounded);
+  return `${text}${suffix}`;
+}

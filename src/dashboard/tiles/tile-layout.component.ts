@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, sparkles } from 'ionicons/icons';
+import { ComponentRecord, isOneOf } from '../models';
+import { LowBatteryNoContactComponent, warningView, warningWords } from './low-battery-no-contact.component';
+import { TileKind } from './tile-kind';
+import { TileTapService } from './tile-tap.service';
+import { injectTileTranslate, tileLabel } from './tile-words';
+
+const NBSP = '\u00a0';
+
+/**
+ * The row every plain device tile is drawn in: one button over the whole tile with the left icon
+ * (or the new-device mark), the name and an optional second line, the warning icons, the tile's
+ * own columns (projected) and the arrow. A tap follows the common tap rule for the tile's kind.
+ * Screen readers hear one name: the device, the second line, the tile's state words and warnings.
+ */
+@Component({
+  selector: 'tile-layout',
+  imports: [IonIcon, LowBatteryNoContactComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="tile" [attr.aria-label]="label()" (click)="tap()">
+      <span class="tile-icon" aria-hidden="true">
+        @if (isNew()) {
+          <ion-icon class="tile-new" name="sparkles" />
+        } @else if (picture()) {
+          <img class="tile-picture" [src]="picture()" alt="" />
+        } @else if (icon()) {
+          <ion-icon class="tile-glyph" [name]="icon()" />
+        }
+      </span>
+      <span class="tile-text">
+        <span class="tile-name">{{ shownName() }}</span>
+        @if (second() !== null) {
+          <span class="tile-second">{{ shownSecond() }}</span>
+        }
+      </span>
+      @if (warnings()) {
+        <low-battery-no-contact
+          [lowBattery]="record().lowBattery"
+          [noContact]="record().lostConnection"
+          [reorder]="reorder()"
+          [forceHideBattery]="record().alertTime"
+        />
+      }
+      <ng-content />
+      @if (arrow()) {
+        <ion-icon class="tile-arrow" name="chevron-forward" aria-hidden="true" />
+      }
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .tile {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      min-height: 64px;
+      padding: 8px 12px;
+      border: 0;
+      background: transparent;
+      color: var(--ion-text-color, #1f1f1f);
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .tile:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #00808e);
+      outline-offset: -2px;
+    }
+    .tile-icon {
+      display: flex;
+      flex: 0 0 40px;
+      height: 40px;
+      align-items: center;
+      justify-content: center;
+    }
+    .tile-glyph,
+    .tile-new {
+      font-size: 30px;
+    }
+    .tile-new {
+      color: var(--ion-color-warning-shade, #b37800);
+    }
+    .tile-picture {
+      width: 40px;
+      height: 40px;
+    }
+    .tile-text {
+      display: flex;
+      flex: 1 1 auto;
+      min-width: 0;
+      flex-direction: column;
+    }
+    .tile-name,
+    .tile-second {
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+    .tile-name {
+      font-size: 16px;
+    }
+    .tile-second {
+      font-size: 13px;
+      color: var(--ion-color-medium-shade, #5f6368);
+    }
+    .tile-arrow {
+      flex: 0 0 auto;
+      font-size: 20px;
+      color: var(--ion-color-medium, #6e6e6e);
+    }
+  `,
+})
+export class TileLayoutComponent {
+  private readonly tiles = inject(TileTapService);
+  private readonly t = injectTileTranslate();
+
+  readonly kind = input.required<TileKind>();
+  readonly record = input.required<ComponentRecord>();
+  readonly reorder = input<boolean | undefined>();
+  /** The first line; empty shows an empty line. */
+  readonly name = input<string | null | undefined>('');
+  /** The second line; null shows none, the empty text an empty one. */
+  readonly second = input<string | null>(null);
+  /** An ionicon name for the left icon, or a picture's address (which wins). */
+  readonly icon = input<string | null>(null);
+  readonly picture = input<string | null>(null);
+  readonly arrow = input(true);
+  readonly warnings = input(true);
+  /** What the tile tells of the device's state, spoken after its name. */
+  readonly state = input<(string | null | undefined)[]>([]);
+
+  /** Empty lines keep their height. */
+  protected readonly shownName = computed(() => this.name() || NBSP);
+  protected readonly shownSecond = computed(() => this.second() || NBSP);
+
+  protected readonly isNew = computed(() => isOneOf(this.record().NDF, 1));
+
+  protected readonly label = computed(() => {
+    const record = this.record();
+    const warnings = this.warnings()
+      ? warningWords(
+          warningView({
+            lowBattery: record.lowBattery,
+            noContact: record.lostConnection,
+            reorder: this.reorder(),
+            forceHideBattery: record.alertTime,
+          }),
+        )
+      : [];
+    return tileLabel(
+      this.name() || record.subUnitTypeDescr || this.t('NO_NAME'),
+      this.second(),
+      ...this.state(),
+      this.isNew() && this.t('NEW_DEVICE'),
+      ...warnings.map((key) => this.t(key)),
+    );
+  });
+
+  constructor() {
+    addIcons({ chevronForward, sparkles });
+  }
+
+  protected tap(): void {
+    this.tiles.tap(this.kind(), this.record());
+  }
+}

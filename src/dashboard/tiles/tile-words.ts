@@ -1,0 +1,30 @@
+import { inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { merge } from 'rxjs';
+
+/** Looks a key up; read inside a computed signal, it makes the signal follow a change of language. */
+export type TileTranslate = (key: string, params?: Record<string, unknown>) => string;
+
+/** A translator for a tile's computed texts (labels for screen readers). Call in an injection context. */
+export function injectTileTranslate(): TileTranslate {
+  const service = inject(TranslateService);
+  const changed = toSignal(merge(service.onLangChange, service.onTranslationChange), { initialValue: null });
+  return (key, params) => {
+    changed();
+    return String(service.instant(key, params));
+  };
+}
+
+/** The parts of a tile's accessible name, the empty ones left out: "Terrace door, Open, Since 14:53". */
+export function tileLabel(...parts: (string | null | undefined | false)[]): string {
+  return parts
+    .filter((p): p is string => typeof p === 'string' && p.trim() !== '')
+    .map((p) => p.trim())
+    .join(', ');
+}
+
+/** A record field shown as the record carries it: a number keeps its digits, nothing gives the empty text. */
+export function asCarried(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
