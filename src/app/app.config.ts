@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateMultiHttpLoader } from '@ngx-translate/http-loader';
 import { provideToastr } from 'ngx-toastr';
@@ -14,6 +14,8 @@ import { providePlatform } from '../platform/platform.providers';
 import { authInterceptor } from '../signin/auth.interceptor';
 import { routes } from './app.routes';
 import { RunHooks } from './run-hooks';
+import { StateReuseStrategy } from './state-reuse.strategy';
+import { StateService } from './state.service';
 
 /** Toasts: top, full width, newest on top, a close button, tap to dismiss, plain text only. */
 export const TOAST_OPTIONS = {
@@ -59,8 +61,10 @@ export const appConfig: ApplicationConfig = {
     provideToastr(TOAST_OPTIONS),
     ...provideTranslations(),
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: StateReuseStrategy },
     provideRouter(routes),
+    // The state service follows the router from its first navigation on.
+    provideAppInitializer(() => void inject(StateService)),
     ...providePlatform(),
     provideAppInitializer(() => {
       void inject(RunHooks).install();

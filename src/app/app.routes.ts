@@ -1,10 +1,90 @@
-import { Routes } from '@angular/router';
+import { Type } from '@angular/core';
+import { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
+import { AddressSegment, compileState, matchSegments, parseAddress } from './state-address';
+import { STATES, StateDef, hostOf } from './states';
 
-export const routes: Routes = [
-  {
-    path: 'start',
-    data: { state: 'start' },
-    loadComponent: () => import('../signin/start.page').then((m) => m.StartPage),
-  },
-  { path: '**', redirectTo: 'start' },
-];
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** The address every unknown address, and every frame's own address, leads to. */
+export const FALLBACK_ADDRESS = '/start';
+
+/** The shared placeholder page of every screen not built yet. */
+export const PLACEHOLDER_SCREEN: ScreenLoader = () =>
+  import('../shell/placeholder.page').then((m) => m.PlaceholderPage);
+const bareFrame: ScreenLoader = () =>
+  import('../signin/bare-frame.component').then((m) => m.BareFrameComponent);
+
+/**
+ * The screens that are built, by screen logic. A logic missing here shows the shared placeholder
+ * page; a later issue adds its screen's lazy import here.
+ */
+export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
+  'main.start.start': () => import('../signin/start.page').then((m) => m.StartPage),
+  'main.common.menu': () => import('../shell/app-frame.component').then((m) => m.AppFrameComponent),
+  'main.components.srShaderPage': () => import('../dashboard/sr-shader.page').then((m) => m.SrShaderPage),
+  'main.common.home': () => import('../dashboard/home.page').then((m) => m.HomePage),
+  'main.common.offline': () => import('../shell/offline.page').then((m) => m.OfflinePage),
+  'main.auth.accessDenied': () => import('../signin/access-denied.page').then((m) => m.AccessDeniedPage),
+};
+
+/** The component of a state's screen (frames included), lazily loaded. */
+export function screenOf(def: StateDef): ScreenLoader {
+  if (def.logic && SCREENS[def.logic]) return SCREENS[def.logic];
+  return def.abstract ? bareFrame : PLACEHOLDER_SCREEN;
+}
+
+/** A matcher that takes exactly the state's address below its frame. */
+export function stateMatcher(pattern: readonly AddressSegment[]): UrlMatcher {
+  return (segments) => {
+    const found = matchSegments(
+      pattern,
+      segments.map((s) => s.path),
+    );
+    if (!found) return null;
+    const posParams: Record<string, UrlSegment> = {};
+    for (const [name, value] of Object.entries(found)) posParams[name] = new UrlSegment(value, {});
+    return { consumed: segments, posParams };
+  };
+}
+
+/**
+ * The Angular routes of a state table: each frame is a route whose children are the states its
+ * content view shows; each state matches its address below its frame; route `data.state` names
+ * the state. Every screen is loaded lazily.
+ */
+export function buildRoutes(
+  table: readonly StateDef[],
+  loader: (def: StateDef) => ScreenLoader = screenOf,
+): Routes {
+  const leaf = (def: StateDef): Route => ({
+    matcher: stateMatcher(compileState(def.name).routeSegments),
+    data: { state: def.name },
+    loadComponent: loader(def),
+  });
+  for (const def of table) {
+    const host = hostOf(def);
+    if (host !== null && !table.find((s) => s.name === host)?.abstract)
+      throw new Error(`${def.name}: its screen must show in a frame, not in ${host}`);
+  }
+  const routesOf = (host: string | null): Routes => {
+    const routes: Routes = [];
+    for (const def of table) {
+      if (hostOf(def) !== host) continue;
+      if (!def.abstract) {
+        routes.push(leaf(def));
+        continue;
+      }
+      const path = parseAddress(def.url)
+        .segments.map((s) => s.prefix)
+        .join('/');
+      routes.push(
+        { path, pathMatch: 'full', redirectTo: FALLBACK_ADDRESS },
+        { path, data: { state: def.name }, loadComponent: loader(def), children: routesOf(def.name) },
+      );
+    }
+    return routes;
+  };
+  return [...routesOf(null), { path: '**', redirectTo: FALLBACK_ADDRESS }];
+}
+
+export const routes: Routes = buildRoutes(STATES);

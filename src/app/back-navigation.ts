@@ -1,9 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { GlobalService } from '../shell/global.service';
 
-/** Back through the screen history; the hardware back button runs it. */
+/** Back through the screen history; the hardware back button runs it (`goBack`, Part 1.107). */
 @Injectable({ providedIn: 'root' })
 export class BackNavigation {
+  private readonly global = inject(GlobalService);
+
   goBack(): void {
-    history.back();
+    this.global.goBack();
   }
 }

@@ -9,12 +9,14 @@ import { RepeatingRequestsService } from '../shell/repeating-requests.service';
 import { SigninStore } from '../shell/signin-store.service';
 import { BackNavigation } from './back-navigation';
 import { CONSTANTS, makeConstants } from './constants';
+import { Subject } from 'rxjs';
 import { RunHooks } from './run-hooks';
+import { StateService, StateTransition } from './state.service';
 import { SHEET_IDS, SheetRegistry } from './sheets';
 
 function setup(
   platform: PlatformKind,
-  opts: { appColor?: number; model?: string | null; languageId?: unknown } = {},
+  opts: { appColor?: number; model?: string | null; languageId?: unknown; states?: unknown } = {},
 ) {
   localStorage.clear();
   const { providers, fakes } = provideFakePlatform(platform, { model: opts.model });
@@ -28,6 +30,7 @@ function setup(
       { provide: CONSTANTS, useValue: { ...makeConstants(platform), appColor: opts.appColor ?? 3 } },
       { provide: OverlayService, useValue: overlay },
       { provide: BackNavigation, useValue: back },
+      ...(opts.states ? [{ provide: StateService, useValue: opts.states }] : []),
     ],
   });
   const store = TestBed.inject(SigninStore);
@@ -141,5 +144,32 @@ describe('run hooks', () => {
     await ready(hooks, fakes);
     expect(fakes.keyboard.accessoryBarVisible).toBe(true);
     expect(TestBed.inject(SheetRegistry).ids().sort()).toEqual([...SHEET_IDS].sort());
+  });
+
+  it('stops the repeating requests when a screen change starts and styles the screen when it ends', async () => {
+    const states = {
+      transitionStart$: new Subject<StateTransition>(),
+      transitionSuccess$: new Subject<StateTransition>(),
+    };
+    const { hooks, fakes, store } = setup('android', { states });
+    const stopAll = vi.spyOn(TestBed.inject(RepeatingRequestsService), 'stopAll');
+    hooks.configure();
+    const installed = hooks.install();
+    const change = {
+      from: 'app.home',
+      fromParams: {},
+      to: 'app.thermostatPage',
+      params: {},
+      options: {},
+      direction: 'forward',
+    } as const;
+    states.transitionStart$.next(change);
+    expect(stopAll).toHaveBeenCalledTimes(1);
+    expect(store.get('barClass')).toBeUndefined();
+    states.transitionSuccess$.next(change);
+    expect(store.get('barClass')).toBe('bar-style2');
+    expect(fakes.appEvents.backHandlers).toHaveLength(1);
+    fakes.appEvents.fireReady();
+    await installed;
   });
 });

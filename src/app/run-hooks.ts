@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { ActivatedRouteSnapshot } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEventsPort } from '../platform/app-events.port';
 import { DevicePort } from '../platform/device.port';
@@ -15,17 +15,11 @@ import { DEVICE_TYPE } from './editions';
 import { barClassFor, usesLightStatusBar } from './screen-styles';
 import { SHEET_LOADERS } from './sheet-loaders';
 import { SHEET_IDS, SheetRegistry } from './sheets';
+import { StateService, stateOfSnapshot } from './state.service';
 
 /** The screen state a route snapshot stands for: the deepest child's `state` data. */
 export function stateNameOf(root: ActivatedRouteSnapshot): string {
-  let node: ActivatedRouteSnapshot | null = root;
-  let name = '';
-  while (node) {
-    const state = node.data?.['state'];
-    if (typeof state === 'string') name = state;
-    node = node.firstChild;
-  }
-  return name;
+  return stateOfSnapshot(root);
 }
 
 /** The language whose id equals the stored one exactly (a numeric text matches nothing). */
@@ -42,7 +36,7 @@ export class RunHooks {
   private readonly constants = inject(CONSTANTS);
   private readonly store = inject(SigninStore);
   private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
+  private readonly states = inject(StateService);
   private readonly appEvents = inject(AppEventsPort);
   private readonly device = inject(DevicePort);
   private readonly network = inject(NetworkPort);
@@ -57,17 +51,12 @@ export class RunHooks {
 
   /** Stops every repeating request when a screen change starts (they stay registered). */
   configure(): void {
-    this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.repeating.stopAll();
-    });
+    this.states.transitionStart$.subscribe(() => this.repeating.stopAll());
   }
 
   install(): Promise<void> {
     this.applyStoredLanguage();
-    this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd)
-        this.screenChanged(stateNameOf(this.router.routerState.snapshot.root));
-    });
+    this.states.transitionSuccess$.subscribe((transition) => this.screenChanged(transition.to));
     return this.appEvents.ready().then(() => this.platformReady());
   }
 

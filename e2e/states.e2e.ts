@@ -1,0 +1,58 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
+async function onScreen(page: Page) {
+  const shown = page.locator('app-placeholder-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+for (const address of [
+  '/app/nowhere',
+  '/nowhere/at/all',
+  '/app',
+  '/login',
+  '/guide',
+  '/app/help/category/abc',
+]) {
+  test(`${address} shows the start screen`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('app-start')).toBeVisible();
+  });
+}
+
+test('a placeholder screen opened by its address shows its state name', async ({ page }) => {
+  await page.goto('/app/about');
+  const screen = await onScreen(page);
+  await expect(screen.locator('h1')).toHaveText('app.about');
+  await expect(screen.locator('ion-title')).toHaveText('app.about');
+  await expect(page).toHaveURL(/\/app\/about$/);
+  const scan = await new AxeBuilder({ page }).include('app-placeholder-page').analyze();
+  const serious = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => v.id)).toEqual([]);
+});
+
+test('the glued document id of the add guide is its parameter', async ({ page }) => {
+  await page.goto('/app/device/addGuide1000');
+  const screen = await onScreen(page);
+  await expect(screen.locator('h1')).toHaveText('app.deviceAddGuide');
+  await expect(screen.locator('[data-param="docId"]')).toHaveText('"1000"');
+  await expect(screen.locator('[data-param="descr"]')).toHaveText('null');
+});
+
+test('screens of the sign-in frame and of the shell replacing their parent open by address', async ({
+  page,
+}) => {
+  await page.goto('/login/leadBlind');
+  await expect((await onScreen(page)).locator('h1')).toHaveText('login.leadBlind');
+  await page.goto('/app/settings/locationSettings');
+  await expect((await onScreen(page)).locator('h1')).toHaveText('app.settings.location');
+  await page.goto('/app/help/category/2/section/1');
+  const section = await onScreen(page);
+  await expect(section.locator('h1')).toHaveText('app.help.category.section');
+  await expect(section.locator('[data-param="categoryId"]')).toHaveText('2');
+  await expect(section.locator('[data-param="sectionId"]')).toHaveText('1');
+});
