@@ -48,6 +48,19 @@ export function findDevice(
 
 const BLINDS = new Set([250, 251]);
 
+/**
+ * Devices whose own status reports no contact while the dashboard still shows them in contact:
+ * the patio blind (group 7) lost its motor after the last dashboard summary.
+ */
+export const STATUS_NO_CONTACT = new Set([2104]);
+
+/** The contact a device's own status reports (0 in contact, 1 or 2 none), as a number. */
+export function statusContact(subUnitId: number, row: Row): number {
+  if (STATUS_NO_CONTACT.has(subUnitId)) return 1;
+  const lost = Number(row['lostConnection'] ?? 0);
+  return Number.isFinite(lost) ? lost : 0;
+}
+
 export function registerDeviceRoutes(router: ApiRouter): void {
   registerDeviceExtras(router);
   router.post('devices/:id/changeStatus', (ctx) => {
@@ -314,6 +327,60 @@ function advancedFields(row: Row, saved: Row[] | undefined): Row[] {
   ];
 }
 
+/** Demo accessories whose status entry reports a state their flags do not show. */
+const DEMO_STATES: Record<number, number> = { 2201: 2, 2302: 5 };
+/** Demo accessories whose status entry links a related accessory. */
+const RELATED: Record<number, number> = {
+  2001: 2002,
+  2002: 2001,
+  2101: 2104,
+  2104: 2101,
+  2401: 2402,
+  2402: 2401,
+};
+const STATE_TEXTS: Record<number, [string, string]> = {
+  1: ['<b>Everything is fine</b>', 'The accessory reports as expected.'],
+  2: [
+    '<b>Alert</b>',
+    'The accessory has reported an alert. <a href="https://example.com/help">Read more</a>',
+  ],
+  3: ['<b>No contact</b>', 'The gateway cannot reach the accessory.'],
+  4: ['<b>Low battery</b>', 'Change the battery soon.'],
+  5: ['<b>No contact, low battery</b>', 'Change the battery, then check the contact.'],
+};
+
+/** 1 ok, 2 alert, 3 no contact, 4 low battery, 5 no contact and low battery. */
+function deviceState(row: Row): number {
+  const id = Number(row['subUnitId']);
+  if (DEMO_STATES[id] !== undefined) return DEMO_STATES[id];
+  const noContact = Number(row['lostConnection'] ?? 0) !== 0;
+  const lowBattery = Number(row['lowBattery'] ?? 0) !== 0;
+  if (noContact && lowBattery) return 5;
+  if (noContact) return 3;
+  if (lowBattery) return 4;
+  return 1;
+}
+
+/**
+ * The status card's entries of the settings description: "FS5" the state with its help place
+ * (the porch light names none) and texts, "FS6" a link to a related accessory. The faulty plug's
+ * text carries markup that must not run.
+ */
+function statusFields(row: Row, location: LocationRecord): Row[] {
+  const id = Number(row['subUnitId']);
+  const state = deviceState(row);
+  const [descr, text] = STATE_TEXTS[state] ?? STATE_TEXTS[1]!;
+  const info = id === 2099 ? `${text}<img src="x" onerror="window.__injected = true">` : text;
+  const help = id === 2002 ? [0, 0] : state === 1 ? [3, 4] : [5, state];
+  const fields: Row[] = [{ code: 'FS5', value1: help[0], value2: help[1], value3: state, descr, info }];
+  const related = RELATED[id];
+  const other = related === undefined ? undefined : rowsOf(location, related)[0];
+  if (related !== undefined && other) {
+    fields.push({ code: 'FS6', value1: related, info: `Works with <b>${String(other['descr'] ?? '')}</b>` });
+  }
+  return fields;
+}
+
 const ZWAVE_COMMANDS = new Set(['ZwaveUpdateNetwork', 'REBOOT', 'ZwaveReset']);
 
 function registerDeviceExtras(router: ApiRouter): void {
@@ -350,17 +417,21 @@ function registerDeviceExtras(router: ApiRouter): void {
       groups: [],
       alive: Number(row['lostConnection'] ?? 0) === 0 ? 1 : 0,
       updateDt: side.updateDt.get(subUnitId) ?? Number(row['readingUpdated'] ?? 0),
+      object: { lostConnection: statusContact(subUnitId, row) },
     };
   });
 
   router.get('devices/:id/type/:type/advanced', (ctx) => {
-    const { subUnitId, rows } = deviceOf(ctx);
+    const { subUnitId, rows, location } = deviceOf(ctx);
     const option = ctx.query['option'];
     if (option !== 'GUIDE' && option !== 'APPEDIT')
       throw new ApiError(400, 400, 'option must be GUIDE or APPEDIT');
     const row = rows[0] as Row;
     return {
-      fields: advancedFields(row, sideOf(ctx.store.state).advanced.get(subUnitId)),
+      fields: [
+        ...advancedFields(row, sideOf(ctx.store.state).advanced.get(subUnitId)),
+        ...(option === 'APPEDIT' ? statusFields(row, location) : []),
+      ],
       subUnitTypeId: row['subUnitTypeId'],
       displayType: row['displayType'],
     };

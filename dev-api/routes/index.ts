@@ -5,6 +5,8 @@ import { registerDataRoutes } from './data.ts';
 import { registerDeviceRoutes } from './devices.ts';
 import { registerDocRoutes } from './docs.ts';
 import { registerGatewayRoutes } from './gateways.ts';
+import { registerGroupRoutes } from './groups.ts';
+import { registerHelpRoutes } from './help.ts';
 import { registerLocationRoutes } from './locations.ts';
 import { registerPushRoutes } from './push.ts';
 import { registerServiceRoutes } from './service.ts';
@@ -17,6 +19,7 @@ export function registerRoutes(router: ApiRouter): void {
   registerDataRoutes(router);
   registerLocationRoutes(router);
   registerDeviceRoutes(router);
+  registerGroupRoutes(router);
   registerAccountRoutes(router);
   registerGatewayRoutes(router);
   registerPushRoutes(router);
@@ -24,4 +27,5 @@ export function registerRoutes(router: ApiRouter): void {
   registerActionRoutes(router);
   registerUserAdminRoutes(router);
   registerServiceRoutes(router);
+  registerHelpRoutes(router);
 }

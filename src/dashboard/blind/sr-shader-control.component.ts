@@ -1,0 +1,612 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  ElementRef,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  model,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CONSTANTS } from '../../app/constants';
+import { MessagesService } from '../../shell/messages.service';
+import { DeviceService } from '../../services/device.service';
+import { GroupService } from '../group.service';
+import { BatteryIndicatorComponent } from '../tiles/battery-indicator.component';
+import { numberOf } from '../models';
+import {
+  BlindValue,
+  CANVAS,
+  clampPosition,
+  clampTilt,
+  clampTrackY,
+  drawSlats,
+  loweredSlats,
+  positionFromTrack,
+  positionLayout,
+  readBlindValue,
+  screenFactor,
+  sendable,
+  slatAngle,
+  slatColours,
+  tiltAngle,
+  tiltFromPointer,
+  tiltThumbPlace,
+} from './blind-geometry';
+
+/** What the control commands: one blind, a group of blinds, or only the record (an action). */
+export type BlindMode = 'device' | 'group' | 'action';
+
+/** The mode a record asks for: `isAction` first, then a group's `positionValue`, else a device. */
+export function blindModeOf(record: Record<string, any>): BlindMode {
+  if ('isAction' in record) return 'action';
+  if ('positionValue' in record) return 'group';
+  return 'device';
+}
+
+function flag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** Keys that move a slider, with the step they take (Home and End jump to the ends). */
+const STEPS: Record<string, number> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+  PageUp: 10,
+  PageDown: -10,
+  Home: 99,
+  End: -99,
+};
+
+/**
+ * The blind's picture with its position slider and its tilt arc. Moving either slider redraws
+ * the slats at once; lifting the finger commits both values: a device or group command, or in
+ * action mode the record's `value` and `value2`.
+ */
+@Component({
+  selector: 'sr-shader-control',
+  imports: [TranslatePipe, BatteryIndicatorComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'onResize()' },
+  template: `
+    <div class="box" [style.transform]="'translate(-50%, -50%) scale(' + factor() + ')'">
+      <div class="battery"><battery-indicator [batteryLvl]="object()['batteryLevel']" /></div>
+      <canvas
+        #slats
+        class="slats"
+        [attr.data-canvas-id]="canvasId"
+        [width]="canvasWidth"
+        [height]="canvasHeight"
+        aria-hidden="true"
+      ></canvas>
+
+      <div #arcBox class="arc-box">
+        <svg class="arc" width="160" height="320" viewBox="0 0 160 320" aria-hidden="true">
+          <path d="M160 0.5 A159.5 159.5 0 0 0 160 319.5" />
+        </svg>
+        @if (!disableTilt) {
+          <div
+            class="tilt-thumb"
+            [class.pressed]="tiltPressed()"
+            [style.left.px]="tiltLeft()"
+            [style.top.px]="tiltTop()"
+          >
+            <span class="tilt-mark" [style.transform]="'rotate(' + slat() + 'deg)'"></span>
+          </div>
+        }
+      </div>
+      @if (!disableTilt) {
+        <div class="tilt-line" [style.transform]="'rotate(' + -angle() + 'deg)'"></div>
+        <div
+          #tiltArea
+          class="tilt-area swiper-no-swiping"
+          role="slider"
+          tabindex="0"
+          aria-orientation="vertical"
+          aria-valuemin="0"
+          aria-valuemax="99"
+          [attr.aria-valuenow]="tiltNumber()"
+          [attr.aria-label]="'BLIND_TILT_LABEL' | translate: { name: name() }"
+          [attr.aria-valuetext]="'BLIND_TILT_VALUE' | translate: { value: tiltNumber() }"
+          (pointerdown)="tiltDown($event)"
+          (pointermove)="tiltMove($event)"
+          (pointerup)="tiltUp($event)"
+          (pointercancel)="tiltUp($event)"
+          (keydown)="tiltKey($event)"
+          (keyup)="keyUp($event)"
+        ></div>
+      }
+
+      @if (disablePos) {
+        <div #track class="track behind" aria-hidden="true">
+          <div class="text-holder" [style.top.px]="textTop()">
+            <span class="hint" [style.left.px]="50">{{ sliderText }}</span>
+          </div>
+        </div>
+      } @else {
+        <div
+          #track
+          class="track swiper-no-swiping"
+          role="slider"
+          tabindex="0"
+          aria-orientation="vertical"
+          aria-valuemin="0"
+          aria-valuemax="99"
+          [attr.aria-valuenow]="positionNumber()"
+          [attr.aria-label]="'BLIND_POSITION_LABEL' | translate: { name: name() }"
+          [attr.aria-valuetext]="'BLIND_POSITION_VALUE' | translate: { value: positionNumber() }"
+          (pointerdown)="positionDown($event)"
+          (pointermove)="positionMove($event)"
+          (pointerup)="positionUp($event)"
+          (pointercancel)="positionUp($event)"
+          (keydown)="positionKey($event)"
+          (keyup)="keyUp($event)"
+        >
+          <div class="pos-thumb" [class.pressed]="positionPressed()" [style.top.px]="ownY() - 30">
+            <svg width="60" height="60" viewBox="0 0 60 60" aria-hidden="true">
+              <circle cx="30" cy="30" r="29" class="disc" />
+              <path class="tri" d="M30 13 L38 24 L22 24 Z" />
+              <path class="tri" d="M30 47 L38 36 L22 36 Z" />
+              @if (positionPressed()) {
+                <path class="tri-hollow" d="M30 9 L41 26 L19 26 Z" />
+                <path class="tri-hollow" d="M30 51 L41 34 L19 34 Z" />
+              }
+            </svg>
+          </div>
+          <div class="text-holder" [style.top.px]="textTop()">
+            <span class="hint" [style.left.px]="75">{{ sliderText }}</span>
+          </div>
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      width: 100%;
+      height: 100%;
+      min-height: 320px;
+      user-select: none;
+      -webkit-user-select: none;
+    }
+    .box {
+      position: absolute;
+      left: 50%;
+      top: 43%;
+      width: 220px;
+      height: 445px;
+      transform-origin: 50% 50%;
+    }
+    @media (min-width: 680px) {
+      :host(.in-sheet) .box {
+        top: 32%;
+      }
+    }
+    .battery {
+      position: absolute;
+      top: -56px;
+      left: 0;
+      width: 220px;
+      display: flex;
+      justify-content: center;
+    }
+    .slats {
+      position: absolute;
+      left: 165px;
+      top: -18px;
+      width: 50px;
+      height: 390px;
+      z-index: 0;
+    }
+    .arc-box {
+      position: absolute;
+      left: 0;
+      top: 22px;
+      width: 160px;
+      height: 320px;
+      z-index: 1;
+    }
+    .arc {
+      position: absolute;
+      inset: 0;
+      fill: none;
+      stroke: var(--blind-arc, rgba(140, 140, 140, 1));
+      stroke-width: 1;
+    }
+    .tilt-thumb {
+      position: absolute;
+      width: 60px;
+      height: 60px;
+      border-radius: 50%;
+      background: var(--blind-thumb, #fff);
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35);
+    }
+    .tilt-mark {
+      position: absolute;
+      left: 13px;
+      top: 28px;
+      width: 34px;
+      height: 3px;
+      background: rgba(73, 73, 73, 1);
+    }
+    .tilt-thumb.pressed {
+      background: rgba(73, 73, 73, 1);
+    }
+    .tilt-thumb.pressed .tilt-mark {
+      background: #fff;
+    }
+    .tilt-line {
+      position: absolute;
+      left: 160px;
+      top: 182px;
+      width: 127px;
+      height: 1px;
+      background: var(--blind-arc, rgba(140, 140, 140, 1));
+      transform-origin: 0 50%;
+      z-index: 1;
+      pointer-events: none;
+    }
+    .tilt-area {
+      position: absolute;
+      left: -35px;
+      top: -38px;
+      width: 340px;
+      height: 460px;
+      z-index: 2;
+      touch-action: none;
+      outline: none;
+    }
+    .arc-box:has(~ .tilt-area:focus-visible) .tilt-thumb {
+      outline: 3px solid var(--ion-color-primary, #3880ff);
+      outline-offset: 2px;
+    }
+    .track {
+      position: absolute;
+      left: 165px;
+      top: 22px;
+      width: 102px;
+      height: 320px;
+      z-index: 3;
+      touch-action: none;
+    }
+    .track.behind {
+      z-index: -1;
+      pointer-events: none;
+    }
+    .track:focus-visible {
+      outline: 3px solid var(--ion-color-primary, #3880ff);
+      outline-offset: 2px;
+    }
+    .pos-thumb {
+      position: absolute;
+      left: 20px;
+      width: 60px;
+      height: 60px;
+      pointer-events: none;
+    }
+    .pos-thumb .disc {
+      fill: var(--blind-thumb, #fff);
+      stroke: rgba(0, 0, 0, 0.2);
+    }
+    .pos-thumb .tri {
+      fill: rgba(73, 73, 73, 1);
+    }
+    .pos-thumb .tri-hollow {
+      fill: none;
+      stroke: rgba(73, 73, 73, 1);
+      stroke-width: 1.5;
+    }
+    .text-holder {
+      position: absolute;
+      left: 20px;
+      width: 60px;
+      height: 60px;
+      transform: translateY(-50%);
+      pointer-events: none;
+    }
+    .hint {
+      position: absolute;
+      top: 50%;
+      transform: translateY(-50%);
+      white-space: nowrap;
+      font-size: 24px;
+      color: #fff;
+    }
+  `,
+})
+export class SrShaderControlComponent implements OnInit, DoCheck {
+  /** The blind, the group or the action record; read again when it carries `newValue` true. */
+  readonly object = model.required<Record<string, any>>();
+  /** The name the sliders are announced with (the page's title); else the record's `descr`. */
+  readonly label = input<string | null | undefined>();
+
+  private readonly devices = inject(DeviceService);
+  private readonly groups = inject(GroupService);
+  private readonly messages = inject(MessagesService);
+  private readonly colours = slatColours(inject(CONSTANTS).appType);
+
+  private readonly slatCanvas = viewChild<ElementRef<HTMLCanvasElement>>('slats');
+  private readonly trackRef = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly arcRef = viewChild<ElementRef<HTMLElement>>('arcBox');
+
+  // Fixed when the control is built.
+  mode: BlindMode = 'device';
+  deviceId: unknown = -1;
+  tiltSubUnitId: unknown = -1;
+  groupNo: unknown = -1;
+  controllerScale = 1;
+  disableTilt = false;
+  disablePos = false;
+  sliderText = '';
+  canvasId: unknown = 1;
+
+  private readonly ratio = Math.max(1, Math.round(globalThis.devicePixelRatio || 1));
+  protected readonly canvasWidth = CANVAS.width * this.ratio;
+  protected readonly canvasHeight = CANVAS.height * this.ratio;
+
+  /** Position and tilt, in the form they are held (a value not yet moved keeps its record form). */
+  readonly position = signal<BlindValue>(0);
+  readonly tilt = signal<BlindValue>(0);
+  /** The track coordinate in the control's own pixels (I ÷ scale). */
+  readonly ownY = signal(0);
+  /** The tilt angle b in degrees. */
+  readonly angle = signal(tiltAngle(0));
+  readonly tiltLeft = signal(0);
+  readonly tiltTop = signal(0);
+  readonly positionPressed = signal(false);
+  readonly tiltPressed = signal(false);
+  readonly factor = signal(screenFactor(globalThis.innerHeight ?? 1000));
+
+  protected readonly slat = computed(() => slatAngle(this.angle()));
+  protected readonly textTop = computed(() => (this.disablePos ? 158 : this.ownY()));
+  protected readonly positionNumber = computed(() => numberOf(this.position()));
+  protected readonly tiltNumber = computed(() => numberOf(this.tilt()));
+  protected readonly name = computed(() => this.label() || this.object()?.['descr'] || '');
+
+  private positionPointer: number | null = null;
+  private tiltPointer: number | null = null;
+  private keyMoved = false;
+  private viewReady = false;
+
+  constructor() {
+    afterNextRender(() => {
+      this.viewReady = true;
+      this.draw();
+    });
+  }
+
+  /** Pointer arithmetic divides by the host's scale and by the short-screen factor alike. */
+  get scale(): number {
+    return this.controllerScale * this.factor();
+  }
+
+  ngOnInit(): void {
+    const o = this.object();
+    const scale = numberOf(o['controllerScale']);
+    this.controllerScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
+    this.disableTilt = flag(o['disableTilt']);
+    this.disablePos = flag(o['disablePos']);
+    this.sliderText = present(o['sliderText']) ? String(o['sliderText']) : '';
+    this.canvasId = present(o['canvasId']) ? o['canvasId'] : 1;
+    this.mode = blindModeOf(o);
+    if (this.mode === 'action') {
+      this.take(o['value'], o['value2'] ?? '-');
+    } else if (this.mode === 'group') {
+      if (present(o['groupNo'])) this.groupNo = o['groupNo'];
+      this.take(o['positionValue'], o['tiltValue']);
+    } else {
+      if (present(o['subUnitId'])) this.deviceId = o['subUnitId'];
+      this.readDevice(o, true);
+    }
+    if (o['newValue'] === true) o['newValue'] = false;
+    this.layout();
+  }
+
+  ngDoCheck(): void {
+    const o = this.object();
+    if (!o || o['newValue'] !== true) return;
+    o['newValue'] = false;
+    this.reread(o);
+  }
+
+  /** A host asked for new values: a device's status, or an action's `sliderValue`(2). */
+  private reread(o: Record<string, any>): void {
+    // While a finger is on a slider its values are the user's; only the command target is taken.
+    const dragging = this.positionPointer !== null || this.tiltPointer !== null;
+    if (!('isAction' in o) && !('positionValue' in o)) {
+      this.readDevice(o, !dragging);
+    } else if ('isAction' in o && !dragging) {
+      if (present(o['sliderValue'])) this.take(o['sliderValue'], undefined);
+      else if (present(o['sliderValue2'])) this.take(undefined, o['sliderValue2']);
+    }
+    if (!dragging) this.layout();
+  }
+
+  private readDevice(o: Record<string, any>, values: boolean): void {
+    const first = Array.isArray(o['subComponents']) ? o['subComponents'][0] : undefined;
+    if (first && present(first['subUnitId'])) this.tiltSubUnitId = first['subUnitId'];
+    if (values) this.take(o['operationStatus'], first ? first['operationStatus'] : undefined);
+  }
+
+  /** Takes the values that are there ("-" as 50), then holds both within their ranges. */
+  private take(position: unknown, tilt: unknown): void {
+    const p = readBlindValue(position);
+    if (p !== null) this.position.set(p);
+    const t = readBlindValue(tilt);
+    if (t !== null) this.tilt.set(t);
+    this.position.set(clampPosition(this.position()));
+    this.tilt.set(clampTilt(this.tilt()));
+  }
+
+  /** Places both sliders for the held values and redraws. */
+  private layout(): void {
+    this.ownY.set(positionLayout(this.position(), 1, this.disablePos).z);
+    this.placeTilt(tiltAngle(this.tilt()));
+    this.draw();
+  }
+
+  private placeTilt(b: number): void {
+    const place = tiltThumbPlace(b);
+    this.angle.set(b);
+    this.tiltLeft.set(place.left);
+    this.tiltTop.set(place.top);
+  }
+
+  protected onResize(): void {
+    this.factor.set(screenFactor(globalThis.innerHeight));
+  }
+
+  // Position slider.
+
+  protected positionDown(event: PointerEvent): void {
+    if (this.disablePos || this.positionPointer !== null || event.button > 0) return;
+    this.positionPointer = event.pointerId;
+    capture(event);
+    event.preventDefault();
+    this.positionPressed.set(true);
+    this.positionAt(event.clientY);
+  }
+
+  protected positionMove(event: PointerEvent): void {
+    if (event.pointerId !== this.positionPointer) return;
+    this.positionAt(event.clientY);
+  }
+
+  protected positionUp(event: PointerEvent): void {
+    if (event.pointerId !== this.positionPointer) return;
+    this.positionPointer = null;
+    this.positionPressed.set(false);
+    this.commit();
+  }
+
+  /** The position handler: a finger at page height `y`. */
+  positionAt(y: number): void {
+    const track = this.trackRef()?.nativeElement;
+    if (!track) return;
+    const scale = this.scale;
+    const trackY = clampTrackY(y - track.getBoundingClientRect().top, scale);
+    this.ownY.set(trackY / scale);
+    this.position.set(positionFromTrack(trackY, scale));
+    this.draw();
+  }
+
+  // Tilt slider.
+
+  protected tiltDown(event: PointerEvent): void {
+    if (this.disableTilt || this.tiltPointer !== null || event.button > 0) return;
+    this.tiltPointer = event.pointerId;
+    capture(event);
+    event.preventDefault();
+    this.tiltPressed.set(true);
+    this.tiltAt(event.clientX, event.clientY);
+  }
+
+  protected tiltMove(event: PointerEvent): void {
+    if (event.pointerId !== this.tiltPointer) return;
+    this.tiltAt(event.clientX, event.clientY);
+  }
+
+  protected tiltUp(event: PointerEvent): void {
+    if (event.pointerId !== this.tiltPointer) return;
+    this.tiltPointer = null;
+    this.tiltPressed.set(false);
+    this.commit();
+  }
+
+  /** The tilt handler: a finger at (x, y) on the page. */
+  tiltAt(x: number, y: number): void {
+    const arc = this.arcRef()?.nativeElement;
+    if (!arc) return;
+    const rect = arc.getBoundingClientRect();
+    const gesture = tiltFromPointer(x, y, { x: rect.left, y: rect.top }, this.scale);
+    if (!gesture) return;
+    this.angle.set(gesture.b);
+    this.tiltLeft.set(gesture.left);
+    this.tiltTop.set(gesture.top);
+    this.tilt.set(gesture.tilt);
+    this.draw();
+  }
+
+  // Keyboard: arrows, page keys, Home and End move a slider; releasing the key commits.
+
+  protected positionKey(event: KeyboardEvent): void {
+    const step = STEPS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = Math.min(99, Math.max(0, numberOf(this.position()) + step));
+    this.position.set(next);
+    this.ownY.set(positionLayout(next, 1).z);
+    this.keyMoved = true;
+    this.draw();
+  }
+
+  protected tiltKey(event: KeyboardEvent): void {
+    const step = STEPS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = Math.min(99, Math.max(0, numberOf(this.tilt()) + step));
+    this.tilt.set(next);
+    this.placeTilt(tiltAngle(next));
+    this.keyMoved = true;
+    this.draw();
+  }
+
+  protected keyUp(event: KeyboardEvent): void {
+    if (!this.keyMoved || STEPS[event.key] === undefined) return;
+    this.keyMoved = false;
+    this.commit();
+  }
+
+  /** Every release: the action record takes both values, or one command goes out with both. */
+  commit(): void {
+    const position = this.position();
+    const tilt = this.tilt();
+    if (this.mode === 'action') {
+      const o = this.object();
+      o['value'] = position;
+      o['value2'] = tilt;
+      return;
+    }
+    try {
+      const sent =
+        this.mode === 'group'
+          ? this.groups.changeStatus(this.groupNo, sendable(position), sendable(tilt))
+          : this.devices.changeStatus(this.deviceId, sendable(position), this.tiltSubUnitId, sendable(tilt));
+      Promise.resolve(sent).catch((error: unknown) => this.messages.setError(error));
+    } catch (error) {
+      this.messages.setError(error);
+    }
+  }
+
+  /** Redraws the slats for the held track coordinate and tilt. */
+  draw(): void {
+    if (!this.viewReady) return;
+    const canvas = this.slatCanvas()?.nativeElement;
+    const pen = canvas?.getContext('2d');
+    if (!pen) return;
+    pen.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+    drawSlats(pen, loweredSlats(this.ownY(), 1), slatAngle(this.angle()), this.colours);
+  }
+}
+
+function capture(event: PointerEvent): void {
+  const target = event.currentTarget as Element | null;
+  try {
+    target?.setPointerCapture?.(event.pointerId);
+  } catch {
+    // A pointer that is already gone cannot be captured; its release still reaches the element.
+  }
+}
