@@ -128,7 +128,7 @@ describe('device commands', () => {
     ).json<{
       fields: Row[];
     }>();
-    expect(advanced.fields.map((f) => f['code'])).toEqual(['F01', 'F22', 'F30']);
+    expect(advanced.fields.map((f) => f['code'])).toEqual(['F01', 'F22', 'F30', 'FS5']);
     const saved = await rest('PATCH', 'devices/2201/type/300/advanced', {
       token,
       body: {

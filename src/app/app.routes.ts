@@ -20,11 +20,24 @@ const bareFrame: ScreenLoader = () =>
  */
 export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.start.start': () => import('../signin/start.page').then((m) => m.StartPage),
+  'main.start.login': () => import('../signin/login.page').then((m) => m.LoginPage),
+  'main.start.welcome': () => import('../signin/welcome.page').then((m) => m.WelcomePage),
+  'main.start.newUser': () => import('../signin/new-user.page').then((m) => m.NewUserPage),
   'main.common.menu': () => import('../shell/app-frame.component').then((m) => m.AppFrameComponent),
   'main.components.srShaderPage': () => import('../dashboard/sr-shader.page').then((m) => m.SrShaderPage),
   'main.common.home': () => import('../dashboard/home.page').then((m) => m.HomePage),
+  'main.common.deviceList': () => import('../dashboard/device-list.page').then((m) => m.DeviceListPage),
+  'main.components.componentPage': () => import('../dashboard/component.page').then((m) => m.ComponentPage),
+  'main.components.groupPage': () => import('../dashboard/group.page').then((m) => m.GroupPage),
+  'main.notifications.notifications': () =>
+    import('../dashboard/notifications.page').then((m) => m.NotificationsPage),
   'main.common.offline': () => import('../shell/offline.page').then((m) => m.OfflinePage),
   'main.auth.accessDenied': () => import('../signin/access-denied.page').then((m) => m.AccessDeniedPage),
+  'main.common.termsOfService': () =>
+    import('../shell/terms-of-service.page').then((m) => m.TermsOfServicePage),
+  'main.common.about': () => import('../shell/about.page').then((m) => m.AboutPage),
+  'main.common.contact': () => import('../shell/contact.page').then((m) => m.ContactPage),
+  'main.group.add': () => import('../dashboard/group-add.page').then((m) => m.GroupAddPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */

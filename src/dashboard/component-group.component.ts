@@ -1,0 +1,336 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline } from 'ionicons/icons';
+import { CONSTANTS } from '../app/constants';
+import { StateService } from '../app/state.service';
+import { SigninStore } from '../shell/signin-store.service';
+import { blindSummary, groupIcon, isBlindValue, writeSummary } from './group-summary';
+import { ComponentRecord, GroupRecord, isOneOf } from './models';
+import { ComponentGeneratorComponent } from './tiles/component-generator.component';
+import { FavoriteSelectComponent } from './tiles/favorite-select.component';
+import { injectTileTranslate, tileLabel } from './tiles/tile-words';
+
+/** The only edition whose groups open and close; everywhere else they are always open. */
+export const FOLDING_EDITION = 2;
+
+/** The key of a group in the stored open states. */
+export function shownGroupKey(id: unknown): string {
+  return 'groupNo' + String(id);
+}
+
+/** The members a group lists: with `editing` false or null only the favourites, else all. */
+export function listedMembers(group: GroupRecord, editing: boolean | null | undefined): ComponentRecord[] {
+  const all = group.components ?? [];
+  return editing === false || editing === null ? all.filter((c) => c.showInFavorites === true) : all;
+}
+
+/** Tracks a member row by device and kind, so that a newer body's record lands on the same tile. */
+function memberKey(member: ComponentRecord): string {
+  return `${String(member.subUnitId)}:${String(member.displayType)}`;
+}
+
+/**
+ * One group of a page: the group row (picture, name, chevron and a small icon summing up the
+ * group's blinds), then one row per listed member with its tile, and its favourite star while
+ * the list is in the favourites selection (`editing` true). A tap on the row opens the group's
+ * blind page, the settings of a newly found device, or opens and closes the group.
+ */
+@Component({
+  selector: 'component-group',
+  imports: [IonIcon, ComponentGeneratorComponent, FavoriteSelectComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="group-head">
+      <button
+        type="button"
+        class="group-main"
+        [attr.aria-label]="label()"
+        [attr.aria-expanded]="folding ? shown() : null"
+        (click)="goTo(object())"
+      >
+        <ion-icon class="group-picture" [name]="picture()" aria-hidden="true" />
+        <span class="group-name">{{ object().descr }}</span>
+        @if (!folding) {
+          <ion-icon class="group-chevron-mark" name="chevron-up" aria-hidden="true" />
+        }
+        <span class="group-spacer"></span>
+        @switch (icon().kind) {
+          @case ('blind') {
+            <svg class="group-blind" width="22" height="28" viewBox="0 0 22 28" aria-hidden="true">
+              <rect class="group-blind-frame" x="1" y="1" width="20" height="26" />
+              <rect
+                class="group-blind-fill"
+                x="1"
+                [attr.y]="27 - (26 * fill()) / 100"
+                width="20"
+                [attr.height]="(26 * fill()) / 100"
+              />
+              <line
+                class="group-blind-slat"
+                x1="4"
+                y1="14"
+                x2="18"
+                y2="14"
+                [attr.transform]="'rotate(' + angle() + ' 11 14)'"
+              />
+            </svg>
+          }
+          @case ('mixed') {
+            <svg
+              class="group-blind group-blind-mixed"
+              width="22"
+              height="28"
+              viewBox="0 0 22 28"
+              aria-hidden="true"
+            >
+              <rect class="group-blind-border" x="1" y="1" width="20" height="26" />
+              <g [attr.transform]="'rotate(' + angle() + ' 11 14)'">
+                <text class="group-blind-question" x="11" y="19" text-anchor="middle">?</text>
+              </g>
+            </svg>
+          }
+        }
+      </button>
+      @if (folding) {
+        <button
+          type="button"
+          class="group-chevron"
+          [attr.aria-label]="t(shown() ? 'GROUP_CLOSE' : 'GROUP_OPEN', { name: object().descr || '' })"
+          [attr.aria-expanded]="shown()"
+          (click)="toggleGroup(object().id)"
+        >
+          <ion-icon [name]="shown() ? 'chevron-up' : 'chevron-down'" aria-hidden="true" />
+        </button>
+      }
+    </div>
+    <div class="group-members" [class.collapsed]="collapsed()" [attr.inert]="collapsed() ? '' : null">
+      @for (member of members(); track trackMember(member); let last = $last) {
+        <div class="group-member" [class.last]="last">
+          @if (editing() === true) {
+            <favorite-select class="group-star" [object]="member" />
+          }
+          <component-generator class="group-member-tile" [object]="member" />
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .group-head {
+      display: flex;
+      align-items: center;
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
+    .group-main {
+      display: flex;
+      flex: 1 1 auto;
+      align-items: center;
+      gap: 10px;
+      min-width: 0;
+      min-height: 52px;
+      padding: 8px 12px;
+      border: 0;
+      background: transparent;
+      color: var(--ion-text-color, #1f1f1f);
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .group-main:focus-visible,
+    .group-chevron:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #00808e);
+      outline-offset: -2px;
+    }
+    .group-picture {
+      flex: 0 0 auto;
+      font-size: 26px;
+      color: var(--ion-color-primary, #00808e);
+    }
+    .group-name {
+      overflow: hidden;
+      font-weight: 600;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+    .group-chevron-mark {
+      flex: 0 0 auto;
+      font-size: 16px;
+      color: var(--ion-color-medium, #6e6e6e);
+    }
+    .group-spacer {
+      flex: 1 1 auto;
+    }
+    .group-blind {
+      flex: 0 0 auto;
+    }
+    .group-blind-frame,
+    .group-blind-border {
+      fill: none;
+      stroke: rgba(110, 110, 110, 1);
+      stroke-width: 1.5;
+    }
+    .group-blind-fill {
+      fill: rgba(73, 73, 73, 0.85);
+    }
+    .group-blind-slat {
+      stroke: var(--ion-color-primary, #00808e);
+      stroke-width: 2.5;
+      stroke-linecap: round;
+    }
+    .group-blind-question {
+      font-size: 16px;
+      font-weight: 700;
+      fill: var(--ion-color-primary, #00808e);
+    }
+    .group-chevron {
+      display: flex;
+      align-items: center;
+      align-self: stretch;
+      padding: 0 14px;
+      border: 0;
+      background: transparent;
+      font-size: 20px;
+      color: var(--ion-color-medium, #6e6e6e);
+      cursor: pointer;
+    }
+    .group-members {
+      transition: opacity 0.2s ease;
+    }
+    .group-members.collapsed {
+      height: 0;
+      overflow: hidden;
+      opacity: 0;
+    }
+    .group-member {
+      display: flex;
+      align-items: center;
+      border-bottom: 1px solid var(--ion-color-light, #f4f5f8);
+    }
+    .group-member.last {
+      border-bottom: 0;
+    }
+    .group-member-tile {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .group-members {
+        transition: none;
+      }
+    }
+  `,
+})
+export class ComponentGroupComponent {
+  readonly object = model.required<GroupRecord>();
+  /** false or null: only the favourite members; true: all of them, with their stars; absent: all. */
+  readonly editing = model<boolean | null | undefined>();
+  /** "true" on the home screen's status tab: a tap on the row only opens or closes the group. */
+  readonly onstatus = input<string | undefined>();
+
+  private readonly states = inject(StateService);
+  private readonly store = inject(SigninStore);
+  protected readonly t = injectTileTranslate();
+
+  /** Whether this edition's groups open and close. */
+  protected readonly folding = inject(CONSTANTS).appType === FOLDING_EDITION;
+  private readonly shownGroups = this.store.watch('shownGroup');
+
+  /** The blinds' summary; written into the record whenever a new record comes. */
+  private readonly summary = computed(() => {
+    const group = this.object();
+    const summary = blindSummary(group.components);
+    writeSummary(group, summary);
+    return summary;
+  });
+
+  protected readonly icon = computed(() => groupIcon(this.summary()));
+  protected readonly fill = computed(() => {
+    const icon = this.icon();
+    return icon.kind === 'blind' ? icon.fill : 0;
+  });
+  protected readonly angle = computed(() => {
+    const icon = this.icon();
+    return icon.kind === 'none' ? 0 : icon.angle;
+  });
+
+  protected readonly picture = computed(() => {
+    const icon = this.object().icon;
+    if (isOneOf(icon, 20)) return 'warning-outline';
+    if (isOneOf(icon, 30)) return 'cube-outline';
+    return 'albums-outline';
+  });
+
+  protected readonly shown = computed(() => {
+    this.shownGroups();
+    return this.isGroupShown(this.object().id);
+  });
+
+  /** Closed member rows fold away, except while the favourites selection shows its stars. */
+  protected readonly collapsed = computed(() => !this.shown() && this.editing() !== true);
+
+  protected readonly members = computed(() => listedMembers(this.object(), this.editing()));
+
+  protected readonly label = computed(() => {
+    const icon = this.icon();
+    const summary = this.summary();
+    const blinds =
+      icon.kind === 'blind'
+        ? this.t('GROUP_BLINDS_AT', { position: summary.position, tilt: summary.tilt })
+        : icon.kind === 'mixed'
+          ? this.t('GROUP_BLINDS_MIXED')
+          : null;
+    return tileLabel(this.object().descr || this.t('NO_NAME'), blinds);
+  });
+
+  constructor() {
+    addIcons({ albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline });
+  }
+
+  protected trackMember(member: ComponentRecord): string {
+    return memberKey(member);
+  }
+
+  /** The row's tap. */
+  goTo(group: GroupRecord): void {
+    if (this.onstatus() === 'true') {
+      this.toggleGroup(group.id);
+      return;
+    }
+    if (group.NDF === 1) {
+      void this.states.go('app.editDevice', { subUnitId: group.subUnitId });
+      return;
+    }
+    this.summary();
+    const { positionValue, tiltValue } = group;
+    if (isBlindValue(positionValue) && isBlindValue(tiltValue)) {
+      void this.states.go('app.srShaderPage', {
+        components: group.components,
+        subUnitId: group.id,
+        isGroup: true,
+        title: group.descr,
+        positionValue,
+        tiltValue,
+      });
+      return;
+    }
+    this.toggleGroup(group.id);
+  }
+
+  /** Opens or closes the group (a group never toggled before is open, so it closes). */
+  toggleGroup(id: unknown): void {
+    if (!this.folding) return;
+    const shown = { ...(this.store.get('shownGroup') ?? {}) };
+    const key = shownGroupKey(id);
+    shown[key] = key in shown ? !shown[key] : false;
+    this.store.set('shownGroup', shown);
+  }
+
+  isGroupShown(id: unknown): boolean {
+    if (!this.folding) return true;
+    const stored = this.store.get('shownGroup')?.[shownGroupKey(id)];
+    return typeof stored === 'boolean' ? stored : true;
+  }
+}

@@ -1,0 +1,233 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  model,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { batteryDead, checkmarkCircle, chevronForward, cloudOffline, warning } from 'ionicons/icons';
+import { StateService } from '../app/state.service';
+import { DeviceService } from '../services/device.service';
+import { MessagesService } from '../shell/messages.service';
+import { ServerMarkupDirective } from '../shell/server-markup.directive';
+import { numberOf } from './models';
+import { injectTileTranslate } from './tiles/tile-words';
+
+/** An entry of the accessory's settings description. */
+export interface SettingsField {
+  code?: string;
+  value1?: any;
+  value2?: any;
+  value3?: any;
+  descr?: string;
+  info?: string;
+  [field: string]: any;
+}
+
+/** The accessory's state as its status entry words it. */
+export type StatusIcon = 'ok' | 'alert' | 'no-contact' | 'low-battery';
+
+/** The icons of a state: 1 ok, 2 alert, 3 no contact, 4 low battery, 5 both of the last two. */
+export function statusIcons(value3: unknown): StatusIcon[] {
+  switch (numberOf(value3)) {
+    case 1:
+      return ['ok'];
+    case 2:
+      return ['alert'];
+    case 3:
+      return ['no-contact'];
+    case 4:
+      return ['low-battery'];
+    case 5:
+      return ['no-contact', 'low-battery'];
+    default:
+      return [];
+  }
+}
+
+/** Whether the status entry names a help place: its category and section are not both 0. */
+export function namesHelp(status: SettingsField | null): boolean {
+  return !(numberOf(status?.value1) === 0 && numberOf(status?.value2) === 0);
+}
+
+const ICONS: Record<StatusIcon, { name: string; key: string }> = {
+  ok: { name: 'checkmark-circle', key: 'STATUS_OK' },
+  alert: { name: 'warning', key: 'ALERT' },
+  'no-contact': { name: 'cloud-offline', key: 'NO_CONTACT' },
+  'low-battery': { name: 'battery-dead', key: 'LOW_BATTERY' },
+};
+
+/**
+ * The status card at the top of an accessory's page: the state as the server words it (icon,
+ * title and text from the status entry "FS5" of the accessory's settings description), and a
+ * link to a related accessory (the entry "FS6"). The server's texts are markup and go through the
+ * sanitiser. Loaded once per accessory id; until then the card shows nothing.
+ */
+@Component({
+  selector: 'component-status-info',
+  imports: [IonIcon, ServerMarkupDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (loaded()) {
+      <section class="status-card" [attr.aria-label]="t('STATUS')">
+        <div class="status-main">
+          @if (icons().length) {
+            <span class="status-icons">
+              @for (icon of icons(); track icon) {
+                <ion-icon
+                  [class]="'status-icon status-' + icon"
+                  [name]="iconName(icon)"
+                  role="img"
+                  [attr.aria-label]="t(iconKey(icon))"
+                />
+              }
+            </span>
+          }
+          <div class="status-texts">
+            <div class="status-title" [serverMarkup]="status()?.descr"></div>
+            <div class="status-info" [serverMarkup]="status()?.info"></div>
+          </div>
+        </div>
+        @if (link(); as link) {
+          <button type="button" class="status-link" (click)="openLink()">
+            <span class="status-link-text" [serverMarkup]="link.info"></span>
+            <ion-icon name="chevron-forward" aria-hidden="true" />
+          </button>
+        }
+      </section>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .status-card {
+      margin: 12px 16px;
+      padding: 12px;
+      border-radius: 10px;
+      background: var(--ion-color-light, #f4f5f8);
+    }
+    .status-main {
+      display: flex;
+      gap: 12px;
+      align-items: flex-start;
+    }
+    .status-icons {
+      display: flex;
+      gap: 4px;
+      font-size: 28px;
+    }
+    .status-ok {
+      color: var(--ion-color-success-shade, #1e7a3a);
+    }
+    .status-alert,
+    .status-no-contact,
+    .status-low-battery {
+      color: var(--ion-color-danger, #c5000f);
+    }
+    .status-texts {
+      flex: 1 1 auto;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    .status-title {
+      font-weight: 600;
+    }
+    .status-info {
+      font-size: 14px;
+      color: var(--ion-color-medium-shade, #5f6368);
+    }
+    .status-link {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      width: 100%;
+      margin-top: 10px;
+      padding: 10px 0 0;
+      border: 0;
+      border-top: 1px solid var(--ion-color-light-shade, #d7d8da);
+      background: transparent;
+      color: var(--ion-color-primary, #00808e);
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+  `,
+})
+export class ComponentStatusInfoComponent {
+  /** The accessory's id; -1 until it is known. */
+  readonly subUnitId = model<unknown>(-1);
+  readonly subUnitTypeId = model<unknown>();
+
+  private readonly devices = inject(DeviceService);
+  private readonly messages = inject(MessagesService);
+  private readonly states = inject(StateService);
+  protected readonly t = injectTileTranslate();
+
+  readonly loaded = signal(false);
+  /** The status entry "FS5", or null when the description has none. */
+  readonly status = signal<SettingsField | null>(null);
+  /** The property link "FS6", or null. */
+  readonly link = signal<SettingsField | null>(null);
+
+  protected readonly icons = computed(() => statusIcons(this.status()?.value3));
+
+  /** The help place the state's text refers to, shown above the card while the state is ok. */
+  readonly helpAbove = computed(
+    () => this.loaded() && numberOf(this.status()?.value3) === 1 && namesHelp(this.status()),
+  );
+  /** The card's own HELP entry, for every other state. */
+  readonly helpInCard = computed(
+    () => this.loaded() && numberOf(this.status()?.value3) !== 1 && namesHelp(this.status()),
+  );
+
+  /** Counts the loads, so that only the answer for the current accessory is shown. */
+  private loads = 0;
+
+  constructor() {
+    addIcons({ batteryDead, checkmarkCircle, chevronForward, cloudOffline, warning });
+    effect(() => {
+      const id = this.subUnitId();
+      if (id === undefined || id === null || id === '' || numberOf(id) === -1) return;
+      untracked(() => this.load(id));
+    });
+  }
+
+  protected iconName(icon: StatusIcon): string {
+    return ICONS[icon].name;
+  }
+
+  protected iconKey(icon: StatusIcon): string {
+    return ICONS[icon].key;
+  }
+
+  protected openLink(): void {
+    const link = this.link();
+    if (link) void this.states.go('app.componentPage', { subUnitId: link.value1 });
+  }
+
+  private load(id: unknown): void {
+    const load = ++this.loads;
+    this.loaded.set(false);
+    this.status.set(null);
+    this.link.set(null);
+    this.devices.loadAdvanced(id, this.subUnitTypeId()).then(
+      (body) => {
+        if (load !== this.loads || body === false) return;
+        const fields: SettingsField[] = Array.isArray(body?.fields) ? body.fields : [];
+        this.status.set(fields.find((f) => f?.code === 'FS5') ?? null);
+        this.link.set(fields.find((f) => f?.code === 'FS6') ?? null);
+        this.loaded.set(true);
+      },
+      (error: unknown) => {
+        if (load === this.loads) this.messages.setError(error);
+      },
+    );
+  }
+}

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonIcon, IonToggle } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, powerOutline } from 'ionicons/icons';
+import { DeviceService } from '../../services/device.service';
+import { stampToDate } from '../../shell/filters';
+import { MessagesService } from '../../shell/messages.service';
+import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
+import { ComponentRecord, isOneOf, numberOf } from '../models';
+import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
+import { TileLayoutComponent } from './tile-layout.component';
+import { TileTapService } from './tile-tap.service';
+
+/** The device type drawn with the plain device icon instead of the switch icon. */
+export const PLAIN_SWITCH_TYPE = 83;
+
+/** The switch state a command sends: 255 on, 0 off. */
+export const SWITCH_ON = 255;
+export const SWITCH_OFF = 0;
+
+/** The text shown when a failed command's answer names no reason. */
+const FALLBACK_MESSAGE_KEY = 'SWITCH_FAILED';
+
+/** The server's `returnMessage` of a failed answer, when it carries one. */
+export function returnMessageOf(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const data = (error as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return null;
+  const message = (data as { returnMessage?: unknown }).returnMessage;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (typeof message === 'number') return String(message);
+  return null;
+}
+
+/**
+ * An on/off device: icon, name and time of the last change (the device type in the device-order
+ * list), its warnings, the toggle while the device is in contact, and the arrow. Icon, name and
+ * arrow open the device; the toggle switches it at once and sends the command, and puts the
+ * record back when the command fails.
+ */
+@Component({
+  selector: 'switch-on-off',
+  imports: [IonIcon, IonToggle, IonToggleTextDirective, TileLayoutComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="switch-row">
+      <tile-layout
+        class="switch-main"
+        kind="switch-on-off"
+        [icon]="icon()"
+        [record]="object()"
+        [reorder]="reorder()"
+        [name]="nameOrNoName()"
+        [second]="second()"
+        [arrow]="false"
+      />
+      @if (toggleShown()) {
+        <ion-toggle
+          class="switch-toggle"
+          ion-toggle-text="OFF;ON"
+          [checked]="isOn()"
+          [attr.aria-label]="nameOrNoName()"
+          (ionChange)="toggled($event.detail.checked)"
+        />
+      }
+      @if (!reorder()) {
+        <button type="button" class="switch-arrow" tabindex="-1" aria-hidden="true" (click)="goTo(object())">
+          <ion-icon name="chevron-forward" />
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .switch-row {
+      display: flex;
+      align-items: center;
+    }
+    .switch-main {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .switch-toggle {
+      flex: 0 0 auto;
+      padding: 0 4px;
+    }
+    .switch-arrow {
+      display: flex;
+      align-items: center;
+      align-self: stretch;
+      padding: 0 12px 0 4px;
+      border: 0;
+      background: transparent;
+      font-size: 20px;
+      color: var(--ion-color-medium, #6e6e6e);
+      cursor: pointer;
+    }
+  `,
+})
+export class SwitchOnOffComponent extends PlainTile {
+  private readonly tiles = inject(TileTapService);
+  private readonly devices = inject(DeviceService);
+  private readonly messages = inject(MessagesService);
+
+  /** Moves on whenever this tile writes into its record, so that the view follows the write. */
+  private readonly written = signal(0);
+
+  /** The value each record held before this tile's latest write into it. */
+  private readonly previous = new WeakMap<ComponentRecord, ComponentRecord['operationStatus']>();
+
+  protected readonly icon = computed(() =>
+    isOneOf(this.object().subUnitTypeId, PLAIN_SWITCH_TYPE) ? DEFAULT_DEVICE_ICON : 'power-outline',
+  );
+
+  protected readonly second = computed(() => {
+    const record = this.object();
+    if (this.reorder()) return record.subUnitTypeDescr ?? '';
+    return stampToDate(record.readingUpdated, this.t);
+  });
+
+  /** The toggle stands outside the device-order list while the device is in contact. */
+  protected readonly toggleShown = computed(
+    () => !this.reorder() && numberOf(this.object().lostConnection) === 0,
+  );
+
+  readonly isOn = computed(() => {
+    this.written();
+    return isOneOf(this.object().operationStatus, SWITCH_ON);
+  });
+
+  constructor() {
+    super();
+    addIcons({ chevronForward, powerOutline });
+  }
+
+  goTo(record: ComponentRecord): void {
+    this.tiles.tap('switch-on-off', record);
+  }
+
+  protected toggled(on: boolean): void {
+    const record = this.object();
+    this.write(record, on ? SWITCH_ON : SWITCH_OFF);
+    this.clickSwitch(record);
+  }
+
+  /**
+   * Sends the state the toggle has just written into the record. A failure shows the server's
+   * message and puts back the value from before the flip, but only while this tile still shows
+   * that record and the record still holds what this flip wrote: a later flip, or a newer status
+   * body, knows better than this failure.
+   */
+  clickSwitch(record: ComponentRecord): void {
+    if (record.demoMode === true) return;
+    const sent = record.operationStatus;
+    const before = this.previous.get(record);
+    this.devices.changeStatus(record.subUnitId, sent).then(
+      // Answered, or the gateway is offline (false): the next status body brings the true state.
+      () => undefined,
+      (error: unknown) => {
+        if (this.object() === record && record.operationStatus === sent) this.write(record, before);
+        this.messages.setError(returnMessageOf(error) ?? this.t(FALLBACK_MESSAGE_KEY));
+      },
+    );
+  }
+
+  private write(record: ComponentRecord, value: ComponentRecord['operationStatus']): void {
+    this.previous.set(record, record.operationStatus);
+    record.operationStatus = value;
+    this.written.update((n) => n + 1);
+  }
+}
