@@ -3,116 +3,36 @@
 // work (the move's handlers with the slat drawing, and the change detection that follows before
 // the next move), and it counts long animation frames.
 //
-//   npx ng build && npx tsx bench/blind.ts
+//   npx ng build && npx tsx bench/blind.ts     (npm run bench includes it)
 //
 // It runs on its own: its own API stand-in (port BENCH_API_PORT, 3199; the app's calls to the
 // usual stand-in address are redirected there) and its own server of the build (BENCH_DIST,
-// default dist/app/browser, on BENCH_APP_PORT, 4399), so that it never disturbs a running test.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { findChromium } from '../scripts/find-chromium.mjs';
+// default dist/app/browser, on BENCH_APP_PORT, 4399), so that it never disturbs a running test;
+// the start-up code is shared with the other benchmarks (lib.ts).
+import type { Browser, Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
+import type { Server } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import {
+  APP,
+  figure,
+  launch,
+  percentile,
+  phoneContext,
+  requireBuild,
+  seedSignin,
+  serveBuild,
+  signIn,
+  startStandIn,
+  stop,
+  watchErrors,
+  type Figure,
+} from './lib';
 
-const root = join(import.meta.dirname, '..');
-const API_PORT = Number(process.env['BENCH_API_PORT'] ?? 3199);
-const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 4399);
-const DIST = process.env['BENCH_DIST'] ?? join(root, 'dist', 'app', 'browser');
-const API = `http://127.0.0.1:${API_PORT}`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
-/** Where the build sends its API calls. */
-const BUILT_API = /^http:\/\/127\.0\.0\.1:3100\//;
 const RUNS = 5;
 const DRAG_MS = 2000;
 const SLOWDOWN = 4;
 const TARGET_P95_MS = 8;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/** The build's files, with index.html for every screen address. */
-function serveBuild(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST + sep) && file !== DIST) return void res.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (extname(path)) return void res.writeHead(404).end();
-      file = join(DIST, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(APP_PORT, '127.0.0.1', () => resolve(server)));
-}
-
-async function up(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function stop(child: ChildProcess): void {
-  try {
-    if (child.pid) process.kill(-child.pid);
-  } catch {
-    // Already gone.
-  }
-}
-
-async function startStandIn(): Promise<ChildProcess> {
-  if (await up(`${API}/_log`)) throw new Error(`port ${API_PORT} is taken: set BENCH_API_PORT`);
-  // Its own process group, so that stopping it stops tsx's child as well.
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'dev-api/main.ts'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      detached: true,
-      env: { ...process.env, API_PORT: String(API_PORT) },
-    },
-  );
-  for (let i = 0; i < 100; i++) {
-    if (await up(`${API}/_log`)) return child;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop(child);
-  throw new Error('the API stand-in did not start');
-}
-
-/** Signs the demo user in at the stand-in and gives the sign-in store's entries for the app. */
-async function signIn(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${API}/env2/users/login`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-ibm-client-id': 'env2-client-id-placeholder',
-      'x-ibm-client-secret': 'env2-client-secret-placeholder',
-    },
-    body: JSON.stringify({ username: 'demo@torvane.test', password: 'demo1234' }),
-  });
-  if (!res.ok) throw new Error(`sign-in failed: ${res.status}`);
-  const { jwt } = (await res.json()) as { jwt: string };
-  return {
-    jwt,
-    baseUrlId: 2,
-    languageId: 2,
-    currentBaseUnitId: 5001,
-    currentBaseUnitIdObj: { baseUnitId: 5001, descr: 'Demo House' },
-  };
-}
 
 /** Counts every pointer move's work and every long animation frame, from inside the page. */
 function instrument(): void {
@@ -167,12 +87,6 @@ function instrument(): void {
   }
 }
 
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 async function dragFor(page: Page, ms: number): Promise<void> {
   const track = (await page.locator('sr-shader-control .track').boundingBox())!;
   const arc = (await page.locator('sr-shader-control .arc-box').boundingBox())!;
@@ -196,39 +110,31 @@ async function dragFor(page: Page, ms: number): Promise<void> {
   await page.mouse.up();
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error(`No build in ${DIST}: run \`npx ng build\` first.`);
-    process.exit(1);
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
-    process.exit(1);
-  }
-  let standIn: ChildProcess | undefined;
-  let server: Server | undefined;
-  let browser: Browser | undefined;
+/** The drag figures, from the medians and 95th percentiles of the runs. */
+export interface BlindResult {
+  moves: number;
+  medianMs: number;
+  p95Ms: number;
+  longFrames: number;
+  runMedianMs: Figure;
+  runP95Ms: Figure;
+  errors: string[];
+}
+
+/**
+ * Five measured drags on the blind page (after one warm-up drag), with a 4× CPU slowdown.
+ * Needs the private stand-in and server running (lib.ts) and the demo user's sign-in entries.
+ */
+export async function blindBench(
+  browser: Browser,
+  signin: Record<string, unknown>,
+  log: (line: string) => void = console.log,
+): Promise<BlindResult> {
+  const context = await phoneContext(browser);
   try {
-    standIn = await startStandIn();
-    server = await serveBuild();
-    const signin = await signIn();
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route(BUILT_API, (route) =>
-      route.continue({ url: route.request().url().replace(BUILT_API, `${API}/`) }),
-    );
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`signin:${key}`, JSON.stringify(value));
-      }
-    }, signin);
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const errors = watchErrors(page);
+    await seedSignin(page, signin);
     await page.addInitScript(instrument);
     await page.goto(`${APP}/app/srShaderPage/2101`);
     await page.locator('sr-shader-control .track').waitFor({ state: 'visible', timeout: 20000 });
@@ -240,6 +146,8 @@ async function main(): Promise<void> {
     await dragFor(page, 1000);
     await page.waitForTimeout(300);
     const all: number[] = [];
+    const runMedians: number[] = [];
+    const runP95s: number[] = [];
     let longFrames = 0;
     for (let run = 1; run <= RUNS; run++) {
       await page.evaluate(() => (window as never as { __bench: { reset(): void } }).__bench.reset());
@@ -251,20 +159,46 @@ async function main(): Promise<void> {
       });
       all.push(...result.samples);
       longFrames += result.longFrames.length;
-      for (const frame of result.longFrames) console.log(`  long animation frame: ${frame}`);
-      console.log(
-        `run ${run}: ${result.samples.length} moves, median ${percentile(result.samples, 50).toFixed(2)} ms, ` +
+      runMedians.push(percentile(result.samples, 50));
+      runP95s.push(percentile(result.samples, 95));
+      for (const frame of result.longFrames) log(`  long animation frame: ${frame}`);
+      log(
+        `blind run ${run}: ${result.samples.length} moves, median ${percentile(result.samples, 50).toFixed(2)} ms, ` +
           `p95 ${percentile(result.samples, 95).toFixed(2)} ms, long animation frames ${result.longFrames.length}`,
       );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const p95 = percentile(all, 95);
+    return {
+      moves: all.length,
+      medianMs: percentile(all, 50),
+      p95Ms: percentile(all, 95),
+      longFrames,
+      runMedianMs: figure(runMedians),
+      runP95Ms: figure(runP95s),
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  requireBuild();
+  let standIn: ChildProcess | undefined;
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    standIn = await startStandIn();
+    server = await serveBuild();
+    const signin = await signIn();
+    browser = await launch();
+    const result = await blindBench(browser, signin);
     console.log(
-      `all runs (${SLOWDOWN}× slowdown): ${all.length} moves, median ${percentile(all, 50).toFixed(2)} ms, ` +
-        `p95 ${p95.toFixed(2)} ms, long animation frames ${longFrames}`,
+      `all runs (${SLOWDOWN}× slowdown): ${result.moves} moves, median ${result.medianMs.toFixed(2)} ms, ` +
+        `p95 ${result.p95Ms.toFixed(2)} ms, long animation frames ${result.longFrames}`,
     );
-    if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
-    const ok = p95 < TARGET_P95_MS && longFrames === 0 && all.length > 0;
+    if (result.errors.length) console.log(`page errors: ${result.errors.join(' | ')}`);
+    const ok = result.p95Ms < TARGET_P95_MS && result.longFrames === 0 && result.moves > 0;
     console.log(ok ? 'target met' : `target missed (p95 < ${TARGET_P95_MS} ms, no long animation frame)`);
     process.exitCode = ok ? 0 : 1;
   } finally {
@@ -274,4 +208,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) void main();

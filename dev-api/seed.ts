@@ -72,6 +72,9 @@ export interface ApiState {
 
 const now = (): number => Math.round(Date.now() / 1000);
 
+/** A time as a summary card's entry words it: the UTC clock ("14:05"). */
+const clock = (seconds: number): string => new Date(seconds * 1000).toISOString().slice(11, 16);
+
 function user(
   id: number,
   firstName: string,
@@ -221,8 +224,8 @@ function demoHouse(): LocationRecord {
 
   // Summary cards of the status tab and the device list.
   const contacts = [
-    device(2202, 300, 'Front door', { mt: 30, operationStatus: 5 }),
-    device(2203, 300, 'Kitchen window', { mt: 10, operationStatus: 0 }),
+    device(2202, 300, 'Front door', { mt: 30, operationStatus: 5, showInFavorites: true }),
+    device(2203, 300, 'Kitchen window', { mt: 10, operationStatus: 0, showInFavorites: true }),
   ];
   const summaryCards = (): JsonObject[] => [
     statusCard(9010, 1010, '<b>All good</b>'),
@@ -233,14 +236,14 @@ function demoHouse(): LocationRecord {
           descr: 'Front door',
           operationStatus: 5,
           mt: 30,
-          readingUpdated: t - 120,
+          readingUpdated: clock(t - 120),
         },
         {
           subUnitId: 2203,
           descr: 'Kitchen window',
           operationStatus: 0,
           mt: 10,
-          readingUpdated: t - 7200,
+          readingUpdated: clock(t - 7200),
         },
       ],
       groups: [group(11, 'Doors and windows', 30, structuredClone(contacts))],
@@ -252,20 +255,21 @@ function demoHouse(): LocationRecord {
           descr: 'Hall lamp',
           operationStatus: 255,
           mt: 10,
-          readingUpdated: t - 300,
+          readingUpdated: clock(t - 300),
         },
         {
           subUnitId: 2099,
           descr: 'Faulty plug',
           operationStatus: 0,
           mt: 10,
-          readingUpdated: t - 900,
+          readingUpdated: clock(t - 900),
         },
       ],
       groups: [
         group(12, 'Switches', 10, [
           device(2001, 100, 'Hall lamp', { operationStatus: 255, showInFavorites: true }),
-          device(2099, 100, 'Faulty plug'),
+          device(2099, 100, 'Faulty plug', { showInFavorites: true }),
+          device(2002, 100, 'Porch light', { operationStatus: 0 }),
         ]),
       ],
     }),
@@ -276,14 +280,14 @@ function demoHouse(): LocationRecord {
           descr: 'Living room',
           operationStatus: 0,
           mt: 10,
-          readingUpdated: t - 60,
+          readingUpdated: clock(t - 60),
           dataValue: 21.456,
           unit: '°C',
           decimals: 1,
           subComponents: [{ dataValue: 45, unit: '%' }],
         },
       ],
-      groups: [group(13, 'Temperatures', 10, [readingDevice(t)])],
+      groups: [group(13, 'Temperatures', 10, [{ ...readingDevice(t), showInFavorites: true }])],
     }),
     device(2022, 910, 'Gateway', { operationStatus: '01' }),
     device(9921, 992, 'Ground floor', {
@@ -423,6 +427,12 @@ function demoHouse(): LocationRecord {
       '2201': [
         { dt: t - 3600, event: 'Opened', device: 'Terrace door', zarnelUserMessageID: 9101 },
         { dt: t - 7200, event: 'Closed', device: 'Terrace door', zarnelUserMessageID: 9102 },
+        {
+          dt: t - 10800,
+          event: 'Left open <img src="x" onerror="window.__injected = true">',
+          device: 'Terrace door',
+          zarnelUserMessageID: 9103,
+        },
       ],
       '2401': [
         {
@@ -477,7 +487,13 @@ function locationBase(
 }
 
 /** A small home: a status card, a few devices, no automation. */
-function smallHome(baseUnitId: number, name: string, address: string, devices: JsonObject[]): LocationRecord {
+function smallHome(
+  baseUnitId: number,
+  name: string,
+  address: string,
+  devices: JsonObject[],
+  actionSets: JsonObject[] = [],
+): LocationRecord {
   return {
     ...locationBase(baseUnitId, name, address),
     home: {
@@ -488,7 +504,7 @@ function smallHome(baseUnitId: number, name: string, address: string, devices: J
       tabs: {
         statusTab: { pages: [page([statusCard(baseUnitId * 10, 1010, '<b>All good</b>')])] },
         accessoriesTab: { pages: [page(devices)] },
-        automationTab: { actionSets: [], types: automationTypes() },
+        automationTab: { actionSets, types: automationTypes() },
       },
     },
     log: [],
@@ -499,13 +515,32 @@ function smallHome(baseUnitId: number, name: string, address: string, devices: J
 export function seed(): ApiState {
   const locations = [
     demoHouse(),
-    smallHome(CABIN, 'Cabin', 'Skovvej 12, 3390 Hundested', [
-      device(3001, 100, 'Cabin heater', { operationStatus: 255 }),
-      blind(3101, 'Cabin blind', 99, 3102, 50),
-      device(3401, 410, 'Cabin thermostat', {
-        data: [{ value: 18, unit: '°C', decimals: 1, sensorType: '4301' }],
-      }),
-    ]),
+    smallHome(
+      CABIN,
+      'Cabin',
+      'Skovvej 12, 3390 Hundested',
+      [
+        device(3001, 100, 'Cabin heater', { operationStatus: 255 }),
+        blind(3101, 'Cabin blind', 99, 3102, 50),
+        device(3401, 410, 'Cabin thermostat', {
+          data: [{ value: 18, unit: '°C', decimals: 1, sensorType: '4301' }],
+        }),
+        // Its start always fails (FAILING_STARTS in routes/actions.ts).
+        device(3301, 950, 'Sauna warm-up'),
+      ],
+      [
+        {
+          id: 3301,
+          type: 2,
+          descr: 'Sauna warm-up',
+          disabled: 0,
+          sortOrder: 2,
+          conditions: [],
+          actions: [{ type: 15, subUnitId: 3001, value: 255, value2: 0 }],
+          relations: [],
+        },
+      ],
+    ),
     smallHome(OLD_FLAT, 'Old flat', 'Nørrebrogade 40, 2200 København', [
       device(4001, 100, 'Flat lamp'),
       device(4201, 300, 'Flat door', { mt: 30 }),

@@ -49,6 +49,54 @@ function contentOf(body: Row): JsonObject {
   return content;
 }
 
+/** Scenarios whose start the stand-in always refuses, to show how the app reports it. */
+export const FAILING_STARTS: Record<number, { status: number; returnCode: number; returnMessage: string }> = {
+  3301: {
+    status: 400,
+    returnCode: 17,
+    returnMessage: 'The scenario could not start: a device did not respond',
+  },
+};
+
+/** Every thermostat row of the location's dashboard. */
+function thermostatRows(location: LocationRecord): Row[] {
+  const found: Row[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node !== 'object' || node === null) return;
+    const row = node as Row;
+    if (Number(row['displayType']) === 410 && 'subUnitId' in row) found.push(row);
+    for (const value of Object.values(row)) if (typeof value === 'object' && value !== null) walk(value);
+  };
+  walk(location.home['pages']);
+  walk(location.home['tabs']);
+  return found;
+}
+
+/**
+ * After a heating zone is saved, its thermostats carry the zone and its set point, and those
+ * no longer in it lose the zone.
+ */
+function syncHeatingZone(location: LocationRecord, set: JsonObject): void {
+  const members = new Set(
+    ((set['actions'] as Row[] | undefined) ?? []).map((a) => Number(a['subUnitId'])).filter(Number.isFinite),
+  );
+  const setPoint = ((set['conditions'] as Row[] | undefined) ?? [])[0]?.['action1Value1'];
+  for (const row of thermostatRows(location)) {
+    if (members.has(Number(row['subUnitId']))) {
+      row['heatingZoneActionSetId'] = set['id'];
+      row['heatingZoneDescr'] = set['descr'];
+      const first = Array.isArray(row['data']) ? (row['data'] as Row[])[0] : undefined;
+      if (first && typeof setPoint === 'number') first['value'] = setPoint;
+    } else if (Number(row['heatingZoneActionSetId']) === Number(set['id'])) {
+      // A thermostat in no zone: zone 0 without a name, as the seed has it.
+      row['heatingZoneActionSetId'] = 0;
+      row['heatingZoneDescr'] = '';
+      row['heatingZoneOpen'] = 0;
+    }
+  }
+}
+
 /** Rows of the location's dashboard that stand for the scenario. */
 function scenarioRows(location: LocationRecord, id: number): Row[] {
   const tabs = location.home['tabs'] as Row;
@@ -84,6 +132,7 @@ export function registerActionRoutes(router: ApiRouter): void {
     const content = contentOf(ctx.body);
     if (content['type'] !== set['type']) throw new ApiError(400, 400, 'The type of a rule cannot change');
     Object.assign(set, content);
+    if (set['type'] === 5) syncHeatingZone(location, set);
     ctx.store.bumpHash(location.baseUnitId);
     return { id: set['id'] };
   });
@@ -102,6 +151,8 @@ export function registerActionRoutes(router: ApiRouter): void {
     const set = setOf(ctx, location);
     if (set['type'] !== 2) throw new ApiError(400, 400, 'Only a scenario can be started');
     if (Number(set['disabled']) === 11) throw new ApiError(400, 400, 'The scenario cannot run now');
+    const failure = FAILING_STARTS[Number(set['id'])];
+    if (failure) throw new ApiError(failure.status, failure.returnCode, failure.returnMessage);
     set['lastStarted'] = Math.round(Date.now() / 1000);
     ctx.store.bumpHash(location.baseUnitId);
     return {};

@@ -1,6 +1,7 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { JsonObject } from '../seed.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
+import { syncSummaryCards } from './cards.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type Operation } from './side-state.ts';
 
@@ -392,6 +393,9 @@ function registerDeviceExtras(router: ApiRouter): void {
     }
     for (const row of rows) {
       row['setPoint'] = value;
+      // The tile and the thermostat page read the set point from the first reading.
+      const first = Array.isArray(row['data']) ? (row['data'] as unknown[])[0] : undefined;
+      if (isRow(first)) first['value'] = value;
       if (ctx.body['operationStatus'] !== undefined) row['operationStatus'] = ctx.body['operationStatus'];
     }
     ctx.store.bumpHash(location.baseUnitId);
@@ -403,6 +407,7 @@ function registerDeviceExtras(router: ApiRouter): void {
     const flag = ctx.body['showInFavorites'];
     if (typeof flag !== 'boolean') throw new ApiError(400, 400, 'showInFavorites must be true or false');
     for (const row of rows) row['showInFavorites'] = flag;
+    syncSummaryCards(location);
     ctx.store.bumpHash(location.baseUnitId);
     return {};
   });

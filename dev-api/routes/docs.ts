@@ -37,6 +37,11 @@ function guide(kind: 'add' | 'remove', id: string, languageId: unknown) {
   };
 }
 
+/** A link, and markup the app must never run: its sanitiser drops the handler and the script. */
+const TERMS_TAIL =
+  '<p>Questions? See <a href="https://torvane.example.test/terms">the full terms</a>.</p>' +
+  '<img src=x alt="" onerror=alert(1)><script>alert(2)</script>';
+
 export function registerDocRoutes(router: ApiRouter): void {
   // Guide documents live on the older platform (environment 1) only.
   router.get('docs/add', (ctx) => guide('add', String(ctx.query['docId'] ?? ''), ctx.query['languageId']), {
@@ -52,11 +57,10 @@ export function registerDocRoutes(router: ApiRouter): void {
     'data/terms',
     (ctx) => {
       const country = ctx.query['countryCode'] ? ` (${ctx.query['countryCode']})` : '';
-      return {
-        terms: danish(ctx.query['languageId'])
-          ? `<h3>Vilkår for brug${country}</h3><p>Ved at bruge appen accepterer du vilkårene.</p>`
-          : `<h3>Terms of service${country}</h3><p>By using the app you accept these terms.</p>`,
-      };
+      const text = danish(ctx.query['languageId'])
+        ? `<h3>Vilkår for brug${country}</h3><p>Ved at bruge appen accepterer du vilkårene.</p>`
+        : `<h3>Terms of service${country}</h3><p>By using the app you accept these terms.</p>`;
+      return { terms: text + TERMS_TAIL };
     },
     { envs: ALL_ENVS },
   );

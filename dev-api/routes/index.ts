@@ -8,6 +8,7 @@ import { registerGatewayRoutes } from './gateways.ts';
 import { registerGroupRoutes } from './groups.ts';
 import { registerHelpRoutes } from './help.ts';
 import { registerLocationRoutes } from './locations.ts';
+import { registerLogRoutes } from './logs.ts';
 import { registerPushRoutes } from './push.ts';
 import { registerServiceRoutes } from './service.ts';
 import { registerUserAdminRoutes } from './user-admin.ts';
@@ -18,6 +19,7 @@ export function registerRoutes(router: ApiRouter): void {
   registerUserRoutes(router);
   registerDataRoutes(router);
   registerLocationRoutes(router);
+  registerLogRoutes(router);
   registerDeviceRoutes(router);
   registerGroupRoutes(router);
   registerAccountRoutes(router);

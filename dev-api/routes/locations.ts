@@ -19,7 +19,10 @@ export function checkLocationMode(location: LocationRecord): void {
 }
 
 export function registerLocationRoutes(router: ApiRouter): void {
-  router.get('locations', (ctx) => locationEntries(ctx.store, requireUser(ctx)));
+  // The account's list names each location by `name` only; the app moves it into `descr` itself.
+  router.get('locations', (ctx) =>
+    locationEntries(ctx.store, requireUser(ctx)).map(({ descr: _descr, ...entry }) => entry),
+  );
 
   // The app sends the last hash it has; the body always comes back, with the hash unchanged
   // when nothing changed since.

@@ -26,6 +26,12 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.common.menu': () => import('../shell/app-frame.component').then((m) => m.AppFrameComponent),
   'main.components.srShaderPage': () => import('../dashboard/sr-shader.page').then((m) => m.SrShaderPage),
   'main.common.home': () => import('../dashboard/home.page').then((m) => m.HomePage),
+  'main.components.thermostatPage': () =>
+    import('../dashboard/thermostat.page').then((m) => m.ThermostatPage),
+  'main.components.heatingZoneList': () =>
+    import('../dashboard/heating-zone-list.page').then((m) => m.HeatingZoneListPage),
+  'main.camera.cameras': () => import('../dashboard/camera/cameras.page').then((m) => m.CamerasPage),
+  'main.camera.camera': () => import('../dashboard/camera/camera.page').then((m) => m.CameraPage),
   'main.common.deviceList': () => import('../dashboard/device-list.page').then((m) => m.DeviceListPage),
   'main.components.componentPage': () => import('../dashboard/component.page').then((m) => m.ComponentPage),
   'main.components.groupPage': () => import('../dashboard/group.page').then((m) => m.GroupPage),

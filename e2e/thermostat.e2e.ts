@@ -1,0 +1,218 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { API as SHARED_API, expect, seedSignin, test as base } from './fixtures';
+
+/**
+ * The stand-in these tests talk to: the shared one, or a private one named by THERMO_API (the
+ * app's calls to the shared address are then sent there), so that a run does not meet others.
+ */
+const API = process.env['THERMO_API'] ?? SHARED_API;
+const test = base.extend<{ privateApi: void }>({
+  privateApi: [
+    async ({ page, request }, use) => {
+      if (API !== SHARED_API) {
+        await request.post(`${API}/_ctl/reset`);
+        await page.route(`${SHARED_API}/**`, (route) =>
+          route.continue({ url: route.request().url().replace(SHARED_API, API) }),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+const ENV4_HEADERS = {
+  'x-ibm-client-id': 'env4-client-id-placeholder',
+  'x-ibm-client-secret': 'env4-client-secret-placeholder',
+};
+
+interface LogEntry {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+/** Signs the demo user in at the stand-in and puts the sign-in into the page's store. */
+async function signIn(page: Page, request: APIRequestContext, baseUnitId = 5001): Promise<void> {
+  const res = await request.post(`${API}/env4/users/login`, {
+    headers: ENV4_HEADERS,
+    data: { username: 'demo@torvane.test', password: 'demo1234' },
+  });
+  expect(res.ok()).toBe(true);
+  const login = (await res.json()) as {
+    jwt: string;
+    userID: number;
+    userId: number;
+    locations: { baseUnitId: number; descr: string }[];
+  };
+  await seedSignin(page, {
+    jwt: login.jwt,
+    baseUrlId: 4,
+    currentBaseUnitId: baseUnitId,
+    currentBaseUnitIdObj: login.locations.find((l) => l.baseUnitId === baseUnitId),
+    mainData: { locations: login.locations },
+    currentUser: { userID: login.userID, userId: login.userId },
+    languageId: 2,
+  });
+}
+
+async function calls(request: APIRequestContext, method: string, path: string): Promise<LogEntry[]> {
+  const log = (await (await request.get(`${API}/_log`)).json()) as LogEntry[];
+  return log.filter((e) => e.method === method && e.path === path);
+}
+
+/** The browser logs every failed answer as a console error; these ones the test expects. */
+function allowFailedAnswers(consoleErrors: string[], ...statuses: number[]): void {
+  const expected = (e: string) =>
+    statuses.some((s) =>
+      e.startsWith(`Failed to load resource: the server responded with a status of ${s} `),
+    );
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
+}
+
+async function scan(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    `${name}: serious or critical accessibility findings`,
+  ).toEqual([]);
+}
+
+const tile = (page: Page, name: string) =>
+  page.locator('.home-accessories component-generator').filter({ hasText: name });
+
+/** Opens the thermostat page from its tile on the dashboard. */
+async function openThermostat(page: Page, name: string): Promise<void> {
+  await page.goto('/app/home/0');
+  await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
+  await tile(page, name).locator('button').click();
+  await expect(page.locator('thermostat-control[role="slider"]')).toBeVisible();
+  await expect(page.locator('ion-title').last()).toContainText(name);
+  // The page slides in, and the dial turns to its value.
+  await page.waitForTimeout(1000);
+}
+
+/** Turns the dial by a drag around its centre, from 12 o'clock to `degrees` clockwise, slowly. */
+async function turnDial(page: Page, degrees: number): Promise<void> {
+  // The dial itself: the turning drag area's box grows with its rotation.
+  const box = (await page.locator('thermostat-control[role="slider"]').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const r = box.width * 0.35;
+  const at = (deg: number) => {
+    const rad = (deg * Math.PI) / 180;
+    return [cx + r * Math.sin(rad), cy - r * Math.cos(rad)] as const;
+  };
+  await page.mouse.move(...at(0));
+  await page.mouse.down();
+  for (let deg = 1; deg <= degrees; deg++) await page.mouse.move(...at(deg));
+  // Still for a moment, so that the release throws nothing.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+test.describe('thermostat, heating zones and scenarios', () => {
+  test('a turned dial is saved by setValue, rounded to half degrees', async ({ page, request }) => {
+    await signIn(page, request);
+    await openThermostat(page, 'Bathroom thermostat');
+    const dial = page.locator('thermostat-control[role="slider"]');
+    await expect(dial).toHaveAttribute('aria-valuenow', '21');
+    await expect(page.locator('.thermostat-page-zone')).toContainText('Add to zone');
+    await scan(page, 'thermostat page');
+
+    await turnDial(page, 20);
+    const shown = Number(await dial.getAttribute('aria-valuenow'));
+    expect(shown).toBeGreaterThan(21);
+    expect(shown % 0.5).toBe(0);
+    await page.locator('ion-button.thermostat-page-save').click();
+
+    await expect(page.locator('.home-accessories')).toBeVisible();
+    const sent = await calls(request, 'POST', 'devices/2401/setValue');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ value: shown, sensorType: '4301' });
+    await expect(tile(page, 'Bathroom thermostat')).toContainText(`${shown.toFixed(1)}°C`);
+  });
+
+  test('BACK without SAVE leaves the tile as it was', async ({ page, request }) => {
+    await signIn(page, request);
+    await openThermostat(page, 'Bathroom thermostat');
+    await turnDial(page, 40);
+    await expect(page.locator('thermostat-control[role="slider"]')).not.toHaveAttribute(
+      'aria-valuenow',
+      '21',
+    );
+    await page.locator('ion-button.thermostat-page-back').click();
+    await expect(page.locator('.home-accessories')).toBeVisible();
+    await expect(tile(page, 'Bathroom thermostat')).toContainText('21.0°C');
+    expect(await calls(request, 'POST', 'devices/2401/setValue')).toHaveLength(0);
+  });
+
+  test('the zone list offers a new zone and the zones; a zone opens the rule editor', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await openThermostat(page, 'Bathroom thermostat');
+    await page.locator('.thermostat-page-zone').click();
+
+    await expect(page).toHaveURL(/\/app\/heatingZoneList\/?$/);
+    await expect(page.locator('ion-title').last()).toHaveText('Add to zone');
+    await expect(page.locator('.heating-zones-new')).toContainText('New zone');
+    const zones = page.locator('.heating-zones-zone');
+    await expect(zones).toHaveCount(1);
+    await expect(zones.first()).toContainText('Ground floor');
+    await expect(zones.first().locator('thermostat-control.inlist')).toContainText('21.0°C');
+    await expect(page.locator('.heating-zones-remove')).toHaveCount(0);
+    await scan(page, 'heating-zone list');
+
+    await zones.first().click();
+    await expect(page.locator('.placeholder-state')).toHaveText('app.editActions');
+    await expect(page.locator('[data-param="action"]')).toContainText('"descr":"Ground floor"');
+    await expect(page.locator('[data-param="new"]')).toHaveText('false');
+    await expect(page.locator('[data-param="thermoId"]')).toHaveText('2401');
+  });
+
+  test('a reload of the thermostat page or the zone list goes to the dashboard', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await page.goto('/app/thermostatPage/2401');
+    await expect(page).toHaveURL(/\/app\/home/);
+    await page.goto('/app/heatingZoneList/401');
+    await expect(page).toHaveURL(/\/app\/home/);
+    await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a tap on the scenario ring plays it and starts the scenario once', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.goto('/app/home/0');
+    await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
+    const scenario = tile(page, 'Movie night');
+    await scenario.locator('.tile-name').click();
+    await scenario.locator('.scenario-start').click();
+    await expect(scenario.locator('scenario-circle .play.on')).toHaveCount(1);
+    await expect(scenario.locator('scenario-circle .play.on')).toHaveCount(0, { timeout: 3000 });
+    await expect
+      .poll(
+        async () => (await calls(request, 'POST', 'automations/locations/5001/actionSets/301/start')).length,
+      )
+      .toBe(1);
+    await expect(page).toHaveURL(/\/app\/home/);
+  });
+
+  test('a scenario whose start fails shows the error', async ({ page, request, consoleErrors }) => {
+    await signIn(page, request, 5002);
+    await page.goto('/app/home/0');
+    await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
+    await tile(page, 'Sauna warm-up').locator('.scenario-start').click();
+    await expect(page.locator('.toast-error')).toContainText(
+      'The scenario could not start: a device did not respond',
+    );
+    expect(await calls(request, 'POST', 'automations/locations/5002/actionSets/3301/start')).toHaveLength(1);
+    allowFailedAnswers(consoleErrors, 400);
+  });
+});

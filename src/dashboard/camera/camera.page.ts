@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectStateParams } from '../../app/state.service';
+import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
+import { CAMERA_LOADING_PICTURE } from './camera-loading';
+import { CamerasService } from './cameras.service';
+import { CasolynCameraDirective } from './casolyn-camera.directive';
+
+/** One camera's live picture, opened from the camera grid. */
+@Component({
+  selector: 'app-camera-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    HamburgerMenuComponent,
+    CasolynCameraDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><hamburger-menu /></ion-buttons>
+        <ion-title>{{ 'SETTINGS' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="camera-line">
+        {{ 'CAMERA' | translate }} {{ 'SINGEL' | translate }} {{ 'VIEW' | translate }}
+      </p>
+      <img
+        casolyn-camera
+        class="camera-picture"
+        [imageurl]="cameraurl()"
+        [src]="loadingPicture"
+        [alt]="'CAMERA_PICTURE' | translate"
+      />
+    </ion-content>
+  `,
+  styles: `
+    .camera-picture {
+      display: block;
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      object-fit: cover;
+      background: #eceff1;
+    }
+  `,
+})
+export class CameraPage {
+  private readonly service = inject(CamerasService);
+
+  readonly id: unknown;
+  readonly cameraurl = signal('');
+  protected readonly loadingPicture = CAMERA_LOADING_PICTURE;
+
+  constructor() {
+    this.id = injectStateParams()()['id'];
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.take(await this.service.async(0, this.id));
+    this.take(await this.service.async(0));
+  }
+
+  private take(answer: { camera: string[] } | string): void {
+    if (typeof answer !== 'string') this.cameraurl.set(answer.camera[2] ?? '');
+  }
+}

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { StateService } from '../../app/state.service';
+import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
+import { Camera } from './camera-address';
+import { CAMERA_LOADING_PICTURE } from './camera-loading';
+import { CamerasService } from './cameras.service';
+import { CasolynCameraDirective } from './casolyn-camera.directive';
+
+/** The camera grid: every camera of the test source with its live picture. */
+@Component({
+  selector: 'app-cameras-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    TranslatePipe,
+    HamburgerMenuComponent,
+    CasolynCameraDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><hamburger-menu /></ion-buttons>
+        <ion-title>{{ 'CAMERAS' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="cameras-line">{{ 'CAMERA' | translate }} {{ 'MAIN' | translate }} {{ 'VIEW' | translate }}</p>
+      @if (loading()) {
+        <div class="cameras-loading"><ion-spinner [attr.aria-label]="'LOADING' | translate" /></div>
+      } @else {
+        <ion-list class="cameras">
+          @for (camera of cameras(); track $index) {
+            <ion-item class="camera-item" lines="none">
+              <ion-label>
+                <h2>{{ camera.name }}</h2>
+                <button type="button" class="camera-open" (click)="loadSingleCamera(camera.id)">
+                  <img
+                    casolyn-camera
+                    class="camera-picture"
+                    [imageurl]="camera.url"
+                    [cameraid]="camera.id"
+                    [src]="loadingPicture"
+                    [alt]="('CAMERA_PICTURE' | translate) + ': ' + camera.name"
+                  />
+                </button>
+              </ion-label>
+            </ion-item>
+          } @empty {
+            <p class="cameras-empty">{{ problem() || ('NO_CAMERAS' | translate) }}</p>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .cameras-loading {
+      display: flex;
+      justify-content: center;
+      padding: 32px;
+    }
+    .camera-open {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: transparent;
+    }
+    .camera-picture {
+      display: block;
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      object-fit: cover;
+      background: #eceff1;
+    }
+    .cameras-empty {
+      color: var(--ion-color-medium-shade, #5f6368);
+      text-align: center;
+    }
+  `,
+})
+export class CamerasPage {
+  private readonly states = inject(StateService);
+  private readonly service = inject(CamerasService);
+
+  readonly cameras = signal<Camera[]>([]);
+  readonly loading = signal(true);
+  protected readonly problem = signal('');
+  protected readonly loadingPicture = CAMERA_LOADING_PICTURE;
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const answer = await this.service.async('MultiCam');
+    if (typeof answer === 'string') this.problem.set(answer);
+    else this.cameras.set(answer);
+    this.loading.set(false);
+  }
+
+  loadSingleCamera(id: string): void {
+    void this.states.go('app.camera', { id });
+  }
+}

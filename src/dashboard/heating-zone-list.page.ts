@@ -1,0 +1,222 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, checkmark } from 'ionicons/icons';
+import { StateService, injectStateParams } from '../app/state.service';
+import { ActionSetService } from '../services/action-set.service';
+import { MessagesService } from '../shell/messages.service';
+import { OverlayService } from '../shell/overlay.service';
+import { SigninStore } from '../shell/signin-store.service';
+import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
+import { ActionSet, AutomationTypeEntry, ComponentRecord } from './models';
+import {
+  clearZone,
+  heatingZoneType,
+  heatingZonesOf,
+  isNoZone,
+  isZone,
+  withoutThermostat,
+  zoneTemperature,
+} from './thermostat/heating-zones';
+import { ThermostatControlComponent } from './thermostat/thermostat-control.component';
+
+/** One zone as the list shows it. */
+export interface ZoneRow {
+  zone: ActionSet;
+  selected: boolean;
+  temp: unknown;
+  unit: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The heating-zone list: the location's zones with their temperatures, a new zone, and the
+ * removal of the thermostat from its zone. Choosing a zone (or a new one) hands the thermostat to
+ * the rule editor, which adds it to the zone and saves.
+ */
+@Component({
+  selector: 'app-heating-zone-list-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    CustomGoBackDirective,
+    ThermostatControlComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="heating-zones-cancel" custom-go-back>{{ 'CANCEL' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'ADD_TO_ZONE' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (thermostatComponent) {
+        <ion-list lines="full" class="heating-zones">
+          @if (newZoneType) {
+            <ion-item class="heating-zones-new" button [detail]="true" (click)="newZone()">
+              <ion-icon slot="start" name="add" aria-hidden="true" />
+              <ion-label>{{ 'NEW_ZONE' | translate }}</ion-label>
+            </ion-item>
+          }
+          @for (row of rows; track $index) {
+            <ion-item
+              class="heating-zones-zone"
+              button
+              [detail]="false"
+              (click)="selectHeatingZone(row.zone)"
+            >
+              @if (row.selected) {
+                <ion-icon class="heating-zones-selected" slot="start" name="checkmark" aria-hidden="true" />
+                <span class="visually-hidden">{{ 'SELECTED' | translate }}</span>
+              }
+              <ion-label>{{ row.zone.descr }}</ion-label>
+              <thermostat-control slot="end" [temp]="row.temp" [unit]="row.unit" [inlist]="true" />
+            </ion-item>
+          } @empty {
+            <ion-item class="heating-zones-empty">
+              <ion-label color="medium">{{ 'NO_HEATING_ZONES' | translate }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+        @if (!noZone) {
+          <div class="ion-padding">
+            <ion-button
+              class="heating-zones-remove"
+              expand="block"
+              color="danger"
+              fill="outline"
+              [disabled]="busy()"
+              (click)="removeFromZone()"
+              >{{ 'REMOVE_FROM_ZONE' | translate }}</ion-button
+            >
+          </div>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .heating-zones-zone thermostat-control {
+      margin: 6px 0;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
+  `,
+})
+export class HeatingZoneListPage {
+  private readonly states = inject(StateService);
+  private readonly actionSetService = inject(ActionSetService);
+  private readonly messages = inject(MessagesService);
+  private readonly overlay = inject(OverlayService);
+  private readonly store = inject(SigninStore);
+
+  readonly heatingZoneId: unknown;
+  readonly heatingZones: ActionSet[];
+  /** The thermostat's record as the dashboard holds it. */
+  readonly thermostatComponent: ComponentRecord | null;
+  readonly thermostatId: unknown;
+  readonly busy = signal(false);
+
+  protected readonly rows: ZoneRow[];
+  protected readonly noZone: boolean;
+  /** The type entry a new zone starts from; without one the list offers no new zone. */
+  protected readonly newZoneType: AutomationTypeEntry | undefined;
+
+  constructor() {
+    addIcons({ add, checkmark });
+    // The page is made anew on every entry: its parameters are read once.
+    const params = injectStateParams()();
+    this.heatingZoneId = params['heatingZoneId'];
+    this.noZone = isNoZone(this.heatingZoneId);
+    this.heatingZones = heatingZonesOf(this.store.get('actionSetsGrouped'), this.store.get('actionSets'));
+    const record = params['component'];
+    this.thermostatComponent = isRecord(record) ? (record as ComponentRecord) : null;
+    this.thermostatId = this.thermostatComponent?.subUnitId;
+    this.newZoneType = this.noZone ? heatingZoneType(this.store.get('types')) : undefined;
+    this.rows = this.heatingZones.map((zone) => {
+      const { value, unit } = zoneTemperature(zone);
+      return { zone, selected: isZone(this.heatingZoneId, zone), temp: value, unit };
+    });
+    if (!this.thermostatComponent) {
+      // A reload of the browser loses the record, which only travels in memory.
+      setTimeout(() => void this.states.go('app.home'));
+    }
+  }
+
+  selectHeatingZone(zone: ActionSet): void {
+    void this.states.go('app.editActions', { action: zone, new: false, thermoId: this.thermostatId });
+  }
+
+  newZone(): void {
+    const type = heatingZoneType(this.store.get('types'));
+    if (!type) return;
+    void this.states.go('app.editActions', { type, new: true, thermoId: this.thermostatId });
+  }
+
+  /**
+   * Takes the thermostat out of its zone: the zone is saved without its actions, and only once
+   * that save has succeeded does the dashboard's record lose its zone.
+   */
+  async removeFromZone(): Promise<void> {
+    const record = this.thermostatComponent;
+    if (!record || this.busy()) return;
+    this.busy.set(true);
+    try {
+      let loaded;
+      try {
+        loaded = await this.actionSetService.load(this.heatingZoneId);
+      } catch (error) {
+        // The load asked for the bare spinner, which the caller hides on a failure.
+        this.overlay.hide();
+        throw error;
+      }
+      if (loaded === false) return;
+      if (!isRecord(loaded.data)) throw loaded;
+      const loadedSet = loaded.data as ActionSet;
+      const { set, removed } = withoutThermostat(loadedSet, this.thermostatId);
+      if ((await this.actionSetService.save(set as never, loadedSet.relations)) === false) return;
+      if (removed > 0) clearZone(record);
+      void this.states.go('app.thermostatPage', {
+        component: record,
+        subUnitId: record.subUnitId,
+        title: record.descr,
+      });
+    } catch (error) {
+      this.messages.setError(error);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
