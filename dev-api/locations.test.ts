@@ -94,6 +94,7 @@ describe('GET locations', () => {
       { baseUnitId: 5002, name: 'Cabin' },
       { baseUnitId: 5003, name: 'Old flat' },
     ]);
+    expect(res.json()[0]).not.toHaveProperty('descr');
   });
 });
 

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { PlainTile } from './plain-tile';
+import { SummaryCardComponent } from './summary-card.component';
+import { cardEntries, cardHumidity, cardReading } from './summary-card';
+
+/** The temperature summary card: each favourite sensor with its temperature and humidity. */
+@Component({
+  selector: 'ly-temp',
+  imports: [SummaryCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <summary-card [record]="object()" addKey="TEMP_ADD_COMPONENT">
+      <ul class="columns">
+        @for (column of columns(); track $index) {
+          <li class="column">
+            <span class="column-name">{{ column.name || nbsp }}</span>
+            <span class="column-temp">{{ column.temperature || nbsp }}</span>
+            @if (column.humidity !== null) {
+              <span class="column-humidity">{{ column.humidity || nbsp }}</span>
+            }
+          </li>
+        }
+      </ul>
+    </summary-card>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .columns {
+      display: flex;
+      gap: 8px;
+      margin: 0;
+      padding: 4px 12px 0;
+      overflow-x: auto;
+      list-style: none;
+    }
+    .column {
+      display: flex;
+      flex: 1 0 84px;
+      flex-direction: column;
+      align-items: center;
+      gap: 2px;
+      min-width: 84px;
+      text-align: center;
+    }
+    .column-name {
+      max-width: 100%;
+      overflow: hidden;
+      font-size: 14px;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+    .column-temp {
+      font-size: 24px;
+      font-weight: 600;
+    }
+    .column-humidity {
+      font-size: 14px;
+      color: var(--ion-color-medium-shade, #5f6368);
+    }
+  `,
+})
+export class LyTempComponent extends PlainTile {
+  /** Keeps an empty line's height. */
+  protected readonly nbsp = '\u00a0';
+
+  protected readonly columns = computed(() =>
+    cardEntries(this.object()).map((entry) => ({
+      name: entry.descr ?? '',
+      temperature: cardReading(entry.dataValue, entry.decimals, entry.unit),
+      humidity: cardHumidity(entry),
+    })),
+  );
+}
