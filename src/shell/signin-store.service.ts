@@ -41,7 +41,7 @@ export class SigninStore {
   watch<K extends SigninKey>(key: K): Signal<SigninStoreKeys[K] | undefined> {
     let s = this.signals.get(key);
     if (!s) {
-      s = signal<unknown>(this.get(key));
+      s = signal<unknown>(this.get(key), { equal: () => false });
       this.signals.set(key, s);
     }
     return s.asReadonly() as Signal<SigninStoreKeys[K] | undefined>;

@@ -1,3 +1,4 @@
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_VALUE_BACKEND, KeyValueBackend, NativeStore } from './native-store.service';
@@ -60,6 +61,20 @@ describe('stores', () => {
     expect(lang()).toBe(14);
     store.wipe();
     expect(lang()).toBeUndefined();
+  });
+
+  it('watch notifies a record written again after an edit in place', () => {
+    const store = TestBed.inject(SigninStore);
+    const data = { hash: 1 };
+    store.set('mainData', data);
+    const seen: unknown[] = [];
+    const watched = store.watch('mainData');
+    TestBed.runInInjectionContext(() => effect(() => seen.push(watched()?.['hash'])));
+    TestBed.tick();
+    data.hash = 2;
+    store.set('mainData', data);
+    TestBed.tick();
+    expect(seen).toEqual([1, 2]);
   });
 
   it("wipe removes only the sign-in store's own entries", async () => {
