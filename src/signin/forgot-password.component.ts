@@ -1,0 +1,160 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { isWellFormedEmail } from './signin-rules';
+
+/** What the forgot-password pop-up publishes on its owner: the typed address. */
+export interface ForgotPasswordForm {
+  email: string;
+}
+
+/**
+ * The screen that opens the forgot-password pop-up. The pop-up calls `closeModal()` from its close
+ * button and `submitFunc(formUser)` from SEND, and shows the success text in place of the form
+ * while `forgotPwSuccess` is true.
+ */
+export interface ForgotPasswordOwner {
+  formUser?: ForgotPasswordForm;
+  readonly forgotPwSuccess: Signal<boolean>;
+  closeModal(): void;
+  submitFunc(formUser: ForgotPasswordForm): void;
+}
+
+export const FORGOT_PASSWORD_OWNER = new InjectionToken<ForgotPasswordOwner>('forgot-password owner');
+
+/** The forgot-password pop-up: one address, SEND, and the owner's close. */
+@Component({
+  selector: 'app-forgot-password',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button
+            class="forgot-close"
+            [attr.aria-label]="'CLOSE' | translate"
+            (click)="owner.closeModal()"
+          >
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'FORGOT_PASSWORD_HEADER' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (owner.forgotPwSuccess()) {
+        <p class="forgot-success" role="status">{{ 'FORGOT_PASSWORD_MESSAGE' | translate }}</p>
+      } @else {
+        <form class="forgot-form" novalidate (submit)="send($event)">
+          <p class="forgot-text">{{ 'FORGOT_PASSWORD_TEXT' | translate }}</p>
+          <ion-list>
+            <ion-item>
+              <ion-input
+                class="forgot-email"
+                name="email"
+                type="email"
+                inputmode="email"
+                autocapitalize="off"
+                autocomplete="email"
+                enterkeyhint="send"
+                labelPlacement="floating"
+                [required]="true"
+                [label]="'EMAIL' | translate"
+                [value]="email()"
+                [attr.aria-invalid]="message() ? 'true' : null"
+                [attr.aria-describedby]="message() ? 'forgot-email-message' : null"
+                (ionInput)="setEmail($event.detail.value)"
+              />
+            </ion-item>
+          </ion-list>
+          @if (message(); as key) {
+            <ion-note id="forgot-email-message" class="forgot-message" color="danger" role="alert">{{
+              key | translate
+            }}</ion-note>
+          }
+          <ion-button class="forgot-send" type="submit" expand="block" [disabled]="!valid()">{{
+            'SEND' | translate
+          }}</ion-button>
+        </form>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .forgot-text {
+      line-height: 1.4;
+    }
+    .forgot-message {
+      display: block;
+      padding: 8px 16px 0;
+      font-size: 14px;
+    }
+    .forgot-send {
+      margin-top: 24px;
+    }
+  `,
+})
+export class ForgotPasswordComponent {
+  readonly owner = inject(FORGOT_PASSWORD_OWNER);
+
+  /** The form the owner reads; its address follows the typing. */
+  readonly formUser: ForgotPasswordForm = { email: '' };
+  readonly email = signal('');
+  readonly submitted = signal(false);
+  readonly valid = computed(() => isWellFormedEmail(this.email()));
+  protected readonly message = computed(() => {
+    if (!this.submitted() || this.valid()) return null;
+    return this.email() === '' ? 'PLEASE_FILL_FIELD' : 'PLEASE_FILL_EMAIL';
+  });
+
+  constructor() {
+    addIcons({ close });
+    this.owner.formUser = this.formUser;
+  }
+
+  setEmail(value: string | null | undefined): void {
+    this.email.set(value ?? '');
+    this.formUser.email = this.email();
+  }
+
+  send(event?: Event): void {
+    event?.preventDefault();
+    this.submitted.set(true);
+    if (this.valid()) this.owner.submitFunc(this.formUser);
+  }
+}

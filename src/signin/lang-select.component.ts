@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, InjectionToken, Signal, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { Language } from '../app/constants';
+
+/** The screen that opens the language pop-up. */
+export interface LangSelectOwner {
+  readonly langList: readonly Language[];
+  /** Id of the language in use, marked in the list. */
+  readonly currentLanguageId: Signal<number>;
+  chooseLanguage(language: Language): void;
+  closeModal(): void;
+}
+
+export const LANG_SELECT_OWNER = new InjectionToken<LangSelectOwner>('language pop-up owner');
+
+/** The language pop-up: one row per language of the build, the one in use checked. */
+@Component({
+  selector: 'app-lang-select',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="lang-close" [attr.aria-label]="'CLOSE' | translate" (click)="owner.closeModal()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'LANGUAGE' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list class="lang-list">
+        @for (language of owner.langList; track language.id) {
+          <ion-item
+            class="lang-row"
+            button
+            [detail]="false"
+            [attr.lang]="language.shortName === 'dk' ? 'da' : language.shortName"
+            [attr.aria-current]="language.id === owner.currentLanguageId() ? 'true' : null"
+            (click)="owner.chooseLanguage(language)"
+          >
+            <ion-label>{{ language.name }}</ion-label>
+            @if (language.id === owner.currentLanguageId()) {
+              <ion-icon slot="end" name="checkmark" color="primary" aria-hidden="true" />
+            }
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class LangSelectComponent {
+  readonly owner = inject(LANG_SELECT_OWNER);
+
+  constructor() {
+    addIcons({ close, checkmark });
+  }
+}

@@ -1,0 +1,482 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { ToastrService } from 'ngx-toastr';
+import { firstValueFrom } from 'rxjs';
+import { CONSTANTS, Language } from '../app/constants';
+import { DEVICE_TYPE } from '../app/editions';
+import { StateService } from '../app/state.service';
+import { HelpButtonComponent } from '../contexthelp/help-button.component';
+import { DeviceService } from '../services/device.service';
+import { DocService } from '../services/doc.service';
+import { UserService } from '../services/user.service';
+import { BmsPushService } from '../shell/bms-push.service';
+import { hideSplashSoon } from '../shell/hide-splash';
+import { MessagesService } from '../shell/messages.service';
+import { NativeStore } from '../shell/native-store.service';
+import { OverlayService } from '../shell/overlay.service';
+import { SigninStore } from '../shell/signin-store.service';
+import { TermsModalService } from '../shell/terms-modal.component';
+import { FORGOT_PASSWORD_OWNER, ForgotPasswordForm, ForgotPasswordOwner } from './forgot-password.component';
+import { ForgotPasswordService } from './forgot-password.service';
+import { GetWebTokenService, SigninAnswer } from './get-web-token.service';
+import { LANG_SELECT_OWNER, LangSelectOwner } from './lang-select.component';
+import { SheetStatusBar, SigninSheets, ownerProvider } from './signin-sheets';
+import { isWellFormedEmail, normalizedEmail } from './signin-rules';
+import { DEFAULT_ENVIRONMENT, isPresent, languageIdOf } from './start-decision';
+
+/** The language the screen starts with, before any stored one is found. */
+const INITIAL_LANGUAGE: Language = { id: 2, name: 'English', shortName: 'en' };
+
+/** Shown after a reset request when the language has no text for it. */
+export const RESET_SENT_FALLBACK = 'A password has been emailed to you';
+
+/** The last entry of the list with that id (ids compared as numbers, a numeric text alike). */
+export function languageById(list: readonly Language[], id: unknown): Language | undefined {
+  const wanted = languageIdOf(id);
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].id === wanted) return list[i];
+  return undefined;
+}
+
+/** Whether a sign-in answer names no active location. */
+export function hasNoLocation(baseUnitId: unknown): boolean {
+  return baseUnitId === undefined || baseUnitId === null || baseUnitId === '' || baseUnitId === 'null';
+}
+
+/**
+ * The sign-in screen: language, showcase, sign-in, password reset, sign-up and the terms. After a
+ * sign-in with a location, a language chosen here is saved to the profile, the phone is registered
+ * for push and the dashboard opens; without a location the gateway-offline screen opens.
+ */
+@Component({
+  selector: 'app-login',
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    TranslatePipe,
+    HelpButtonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="login-screen">
+      <help-button [category]="1" [section]="6" />
+      @if (langList.length > 1) {
+        <ion-button
+          class="login-lang"
+          fill="clear"
+          [attr.aria-label]="('LANGUAGE' | translate) + ': ' + currentLanguage().name"
+          (click)="openLanguages()"
+        >
+          {{ currentLanguage().shortName }}
+          <ion-icon slot="end" name="chevron-down" aria-hidden="true" />
+        </ion-button>
+      }
+      <main class="login-body">
+        <h1 class="login-greeting">
+          <span class="login-welcome">{{ 'WELCOME_TO' | translate }}</span>
+          <img class="login-logo" [src]="logo" alt="Torvane" />
+        </h1>
+        <ion-button class="login-explore" fill="outline" shape="round" (click)="explore()">{{
+          'EXPLORE_BUTTON' | translate
+        }}</ion-button>
+
+        <form class="login-form" novalidate (submit)="onSubmit($event)">
+          <ion-list class="login-fields" lines="full">
+            <ion-item>
+              <ion-input
+                class="login-username"
+                name="username"
+                type="email"
+                inputmode="email"
+                autocapitalize="off"
+                autocomplete="username"
+                enterkeyhint="next"
+                labelPlacement="floating"
+                [required]="true"
+                [label]="'USERNAME' | translate"
+                [value]="username()"
+                [attr.aria-invalid]="usernameMessage() ? 'true' : null"
+                [attr.aria-describedby]="usernameMessage() ? 'login-username-message' : null"
+                (ionInput)="username.set($event.detail.value ?? '')"
+              />
+            </ion-item>
+            @if (usernameMessage(); as key) {
+              <ion-note id="login-username-message" class="login-message" color="danger" role="alert">{{
+                key | translate
+              }}</ion-note>
+            }
+            <ion-item>
+              <ion-input
+                class="login-password"
+                name="password"
+                type="password"
+                autocomplete="current-password"
+                enterkeyhint="go"
+                labelPlacement="floating"
+                [required]="true"
+                [label]="'PASSWORD' | translate"
+                [value]="password()"
+                [attr.aria-invalid]="passwordMessage() ? 'true' : null"
+                [attr.aria-describedby]="passwordMessage() ? 'login-password-message' : null"
+                (ionInput)="password.set($event.detail.value ?? '')"
+              />
+            </ion-item>
+            @if (passwordMessage(); as key) {
+              <ion-note id="login-password-message" class="login-message" color="danger" role="alert">{{
+                key | translate
+              }}</ion-note>
+            }
+          </ion-list>
+          <div class="login-forgot-row">
+            <button type="button" class="login-link login-forgot" (click)="openForgotPassword()">
+              {{ 'FORGOT' | translate }}?
+            </button>
+          </div>
+          <ion-button
+            class="login-submit"
+            type="submit"
+            expand="block"
+            [disabled]="!valid() || signingIn()"
+            >{{ 'LOGIN' | translate }}</ion-button
+          >
+        </form>
+
+        <p class="login-signup">
+          {{ 'NO_ACCOUNT' | translate }}
+          <button type="button" class="login-link login-create" (click)="createAccount()">
+            {{ 'CREATE_ACCOUNT' | translate }}
+          </button>
+        </p>
+        <button
+          type="button"
+          class="login-link login-terms"
+          (click)="openTerms()"
+          [innerHTML]="'TERMS' | translate"
+        ></button>
+      </main>
+    </ion-content>
+  `,
+  styles: `
+    .login-lang {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+      z-index: 10;
+      min-height: 44px;
+      text-transform: uppercase;
+      font-weight: 600;
+    }
+    .login-body {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      max-width: 420px;
+      min-height: 100%;
+      margin: 0 auto;
+      padding: 72px 24px calc(env(safe-area-inset-bottom) + 24px);
+    }
+    .login-greeting {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      margin: 0 0 8px;
+      font-size: 22px;
+      font-weight: 300;
+    }
+    .login-logo {
+      width: 60%;
+      max-width: 240px;
+    }
+    .login-explore {
+      align-self: center;
+    }
+    .login-message {
+      display: block;
+      padding: 4px 16px 8px;
+      font-size: 14px;
+    }
+    .login-forgot-row {
+      display: flex;
+      justify-content: flex-end;
+      margin: 4px 0 12px;
+    }
+    .login-link {
+      min-height: 44px;
+      padding: 0 4px;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary);
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .login-link:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: 2px;
+    }
+    .login-signup {
+      margin: 16px 0 0;
+      text-align: center;
+    }
+    .login-terms {
+      margin-top: auto;
+      font-size: 14px;
+      font-weight: 400;
+      color: #3b3b3b;
+      text-align: center;
+    }
+  `,
+})
+export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestroy {
+  private readonly constants = inject(CONSTANTS);
+  private readonly store = inject(SigninStore);
+  private readonly native = inject(NativeStore);
+  private readonly translate = inject(TranslateService);
+  private readonly messages = inject(MessagesService);
+  private readonly overlay = inject(OverlayService);
+  private readonly toastr = inject(ToastrService);
+  private readonly webToken = inject(GetWebTokenService);
+  private readonly forgotPassword = inject(ForgotPasswordService);
+  private readonly device = inject(DeviceService);
+  private readonly users = inject(UserService);
+  private readonly docs = inject(DocService);
+  private readonly push = inject(BmsPushService);
+  private readonly states = inject(StateService);
+  private readonly sheets = inject(SigninSheets);
+  private readonly terms = inject(TermsModalService);
+  private readonly sheetStatusBar = inject(SheetStatusBar);
+
+  readonly langList: readonly Language[] = this.constants.langList;
+  readonly currentLanguage = signal<Language>(INITIAL_LANGUAGE);
+  readonly currentLanguageId = computed(() => this.currentLanguage().id);
+  readonly termsText = signal('');
+  protected readonly logo = `images/${this.constants.folderSrcName}/logo.svg`;
+
+  readonly username = signal('');
+  readonly password = signal('');
+  /** Set by the first attempt to sign in; the field messages show from then on. */
+  readonly submitted = signal(false);
+  readonly signingIn = signal(false);
+  readonly valid = computed(() => isWellFormedEmail(this.username()) && this.password() !== '');
+  protected readonly usernameMessage = computed(() => {
+    if (!this.submitted()) return null;
+    if (this.username() === '') return 'PLEASE_FILL_FIELD';
+    return isWellFormedEmail(this.username()) ? null : 'PLEASE_FILL_EMAIL';
+  });
+  protected readonly passwordMessage = computed(() =>
+    this.submitted() && this.password() === '' ? 'PLEASE_FILL_FIELD' : null,
+  );
+
+  /** Published by the forgot-password pop-up while it is open. */
+  formUser?: ForgotPasswordForm;
+  /** The pop-up's own success text is not used here: a toast says it. */
+  readonly forgotPwSuccess = signal(false);
+  private sendingReset = false;
+  private left = false;
+
+  /** Settles once the entry steps (terms and language) are done; for tests. */
+  readonly entered: Promise<void>;
+
+  constructor() {
+    addIcons({ chevronDown });
+    if (this.store.get('baseUrlId') === undefined) this.store.set('baseUrlId', DEFAULT_ENVIRONMENT);
+    void this.native.set('baseUrlId', this.store.get('baseUrlId')!);
+    hideSplashSoon();
+    this.entered = Promise.all([this.loadTerms(), this.applyStoredLanguage()]).then(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    void this.sheets.close();
+  }
+
+  private onPhone(): boolean {
+    const type = this.constants.deviceType;
+    return type === DEVICE_TYPE.ios || type === DEVICE_TYPE.android;
+  }
+
+  /** The terms text for the pop-up; without it the pop-up opens empty. */
+  private async loadTerms(): Promise<void> {
+    try {
+      const answer = await this.docs.loadTermsOfService();
+      const terms = answer === false ? undefined : answer.data?.terms;
+      if (typeof terms === 'string') this.termsText.set(terms);
+    } catch {
+      // Its spinner is the caller's to hide after a failure.
+      this.overlay.hide();
+    }
+  }
+
+  /**
+   * The language the profile screen left at sign-out wins, once; else the stored language is
+   * marked. Without any language in use the screen's own is applied, so that no key shows bare.
+   */
+  private async applyStoredLanguage(): Promise<void> {
+    let logoutLang: unknown;
+    try {
+      logoutLang = await this.native.get('logoutLang');
+    } catch {
+      logoutLang = undefined;
+    }
+    if (isPresent(logoutLang)) {
+      const id = languageIdOf(logoutLang) as number | string;
+      this.store.set('languageId', id);
+      const entry = languageById(this.langList, id);
+      if (entry) this.currentLanguage.set(entry);
+      await this.useLanguage(this.currentLanguage().shortName);
+    } else {
+      const entry = languageById(this.langList, this.store.get('languageId'));
+      if (entry) this.currentLanguage.set(entry);
+      if (!this.translate.getCurrentLang()) await this.useLanguage(this.currentLanguage().shortName);
+    }
+    void this.native.remove('logoutLang');
+  }
+
+  private async useLanguage(shortName: string): Promise<boolean> {
+    try {
+      await firstValueFrom(this.translate.use(shortName));
+      return true;
+    } catch (error) {
+      this.messages.setError(error);
+      return false;
+    }
+  }
+
+  openLanguages(): void {
+    void this.sheets.open('langSelect', [ownerProvider<LangSelectOwner>(LANG_SELECT_OWNER, this)]);
+  }
+
+  async chooseLanguage(language: Language): Promise<void> {
+    if (!(await this.useLanguage(language.shortName))) return;
+    this.store.set('languageId', language.id);
+    this.store.set('loginLang', language.id);
+    this.currentLanguage.set(language);
+    this.closeModal();
+    // The terms follow the language.
+    void this.loadTerms();
+  }
+
+  explore(): void {
+    void this.states.go('login.leadGeneration').catch(() => undefined);
+  }
+
+  createAccount(): void {
+    void this.states.go('login.newUser').catch(() => undefined);
+  }
+
+  async openTerms(): Promise<void> {
+    this.sheetStatusBar.opened('termsModal');
+    await this.terms.open(this.termsText());
+    this.sheetStatusBar.closed('termsModal');
+  }
+
+  openForgotPassword(): void {
+    this.forgotPwSuccess.set(false);
+    void this.sheets.open('forgotPassword', [
+      ownerProvider<ForgotPasswordOwner>(FORGOT_PASSWORD_OWNER, this),
+    ]);
+  }
+
+  closeModal(): void {
+    void this.sheets.close();
+    this.forgotPwSuccess.set(false);
+  }
+
+  /** Asks for a password reset mail for the typed address, lower-cased and without blanks around it. */
+  async submitFunc(formUser: ForgotPasswordForm): Promise<void> {
+    if (this.sendingReset) return;
+    this.sendingReset = true;
+    const address = normalizedEmail(formUser?.email);
+    this.overlay.show({ delay: 500, white: true, text: { fallback: 'Loading' } });
+    try {
+      const answer = await this.forgotPassword.getPin(address);
+      this.overlay.hide();
+      this.closeModal();
+      if (answer !== false)
+        this.messages.setSuccess(this.translated('FORGOT_PASSWORD_MESSAGE', RESET_SENT_FALLBACK));
+    } catch (error) {
+      this.overlay.hide();
+      this.closeModal();
+      this.messages.setError(error);
+    } finally {
+      this.sendingReset = false;
+    }
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    void this.login();
+  }
+
+  /** Signs in with the name and password as typed. */
+  async login(): Promise<void> {
+    this.submitted.set(true);
+    if (!this.valid() || this.signingIn()) return;
+    this.signingIn.set(true);
+    try {
+      let answer: SigninAnswer | false;
+      try {
+        answer = await this.webToken.loginAccountUser(this.username(), this.password());
+      } catch (error) {
+        this.messages.setError(error);
+        this.overlay.hide();
+        return;
+      }
+      // The gateway-offline outcome has opened its own screen.
+      if (answer === false) return;
+      if (hasNoLocation(answer?.baseUnitId)) {
+        await this.states.go('guide.gatewayOffline').catch(() => undefined);
+        return;
+      }
+      this.toastr.clear();
+      if (!(await this.saveChosenLanguage())) return;
+      if (this.onPhone()) this.push.registerDevice();
+      if (!this.left) await this.states.go('app.home', {}, { newHistoryRoot: true }).catch(() => undefined);
+    } finally {
+      this.signingIn.set(false);
+    }
+  }
+
+  /**
+   * Saves the language chosen before this sign-in to the profile, then forgets it. False when the
+   * gateway-offline outcome came instead of the status, whose screen is already open.
+   */
+  private async saveChosenLanguage(): Promise<boolean> {
+    const loginLang = this.store.get('loginLang');
+    if (loginLang === undefined) return true;
+    let status: Awaited<ReturnType<DeviceService['getStatusFromLogin']>>;
+    try {
+      status = await this.device.getStatusFromLogin();
+    } catch {
+      this.store.remove('loginLang');
+      this.overlay.hide();
+      return true;
+    }
+    if (status === false) return false;
+    const user = status.data?.user;
+    if (typeof user !== 'object' || user === null) return true;
+    const profile: Record<string, any> = { ...user, languageId: loginLang };
+    if (!profile['phone']) profile['phone'] = profile['phone1'];
+    try {
+      await this.users.save(profile);
+    } catch (error) {
+      this.messages.setError(error);
+    }
+    this.store.remove('loginLang');
+    return true;
+  }
+
+  private translated(key: string, fallback: string): string {
+    const text = this.translate.instant(key) as string;
+    return text && text !== key ? text : fallback;
+  }
+}

@@ -1,0 +1,433 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonNote,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { CONSTANTS } from '../app/constants';
+import { StateService, injectStateName } from '../app/state.service';
+import { HelpButtonComponent } from '../contexthelp/help-button.component';
+import { MessagesService } from '../shell/messages.service';
+import { OverlayService } from '../shell/overlay.service';
+import { SigninStore } from '../shell/signin-store.service';
+import { GetWebTokenService } from './get-web-token.service';
+import { emailCorrect, isFilled, normalizedEmail, phoneCorrect } from './signin-rules';
+
+/** What the phone field holds when it shows only a country prefix of two digits. */
+const BARE_PREFIX_LENGTH = 3;
+/** A phone field with this text counts as empty when it is entered. */
+const PHONE_STAND_IN = '...';
+
+/** The sign-up hand-over: first name, last name, e-mail, phone, location name, location address. */
+export type LandingPageUser = string[];
+
+/**
+ * The two sign-up steps, one instance for each of the states `login.newUser` (the user, whose
+ * e-mail must not be in use yet) and `login.newLocation` (the first location). Both screens are
+ * kept, so each shows its typed values again when the user comes back to it. The location step
+ * hands over to the terms screen, where accepting creates the account.
+ */
+@Component({
+  selector: 'app-new-user',
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    TranslatePipe,
+    HelpButtonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The alert lives outside the screen: its button colour is a page-wide rule.
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <ion-content class="signup-screen">
+      @if (step === 'user') {
+        <help-button [category]="1" [section]="6" />
+        <main class="signup-body">
+          <h1 class="signup-heading">
+            <img class="signup-logo" [src]="logo" alt="Torvane" />
+          </h1>
+          <form class="signup-form signup-user" novalidate (submit)="onSubmitUser($event)">
+            <ion-list lines="full">
+              <ion-item>
+                <ion-input
+                  class="signup-first-name"
+                  name="firstName"
+                  autocomplete="given-name"
+                  autocapitalize="words"
+                  labelPlacement="floating"
+                  [required]="true"
+                  [label]="'FIRST_NAME' | translate"
+                  [value]="firstName()"
+                  [attr.aria-invalid]="firstNameMissing() ? 'true' : null"
+                  [attr.aria-describedby]="firstNameMissing() ? 'signup-first-name-message' : null"
+                  (ionInput)="setFirstName($event.detail.value)"
+                />
+              </ion-item>
+              @if (firstNameMissing()) {
+                <ion-note id="signup-first-name-message" class="signup-message" color="danger" role="alert">{{
+                  'PLEASE_FILL_FIELD' | translate
+                }}</ion-note>
+              }
+              <ion-item>
+                <ion-input
+                  class="signup-last-name"
+                  name="lastName"
+                  autocomplete="family-name"
+                  autocapitalize="words"
+                  labelPlacement="floating"
+                  [required]="true"
+                  [label]="'LAST_NAME' | translate"
+                  [value]="lastName()"
+                  [attr.aria-invalid]="lastNameMissing() ? 'true' : null"
+                  [attr.aria-describedby]="lastNameMissing() ? 'signup-last-name-message' : null"
+                  (ionInput)="setLastName($event.detail.value)"
+                />
+              </ion-item>
+              @if (lastNameMissing()) {
+                <ion-note id="signup-last-name-message" class="signup-message" color="danger" role="alert">{{
+                  'PLEASE_FILL_FIELD' | translate
+                }}</ion-note>
+              }
+              <ion-item>
+                <ion-input
+                  class="signup-email"
+                  name="email"
+                  type="email"
+                  inputmode="email"
+                  autocomplete="email"
+                  autocapitalize="off"
+                  [autocorrect]="'off'"
+                  [spellcheck]="false"
+                  labelPlacement="floating"
+                  [required]="true"
+                  [label]="'EMAIL' | translate"
+                  [value]="email()"
+                  [attr.aria-invalid]="emailValid() === false ? 'true' : null"
+                  (ionInput)="setEmail($event.detail.value)"
+                />
+              </ion-item>
+              <ion-item>
+                <ion-input
+                  class="signup-phone"
+                  name="phone"
+                  type="tel"
+                  inputmode="tel"
+                  autocomplete="tel"
+                  labelPlacement="floating"
+                  [label]="'PHONE' | translate"
+                  [value]="phone()"
+                  [attr.aria-invalid]="phoneWrong() ? 'true' : null"
+                  [attr.aria-describedby]="phoneWrong() ? 'signup-phone-message' : null"
+                  (ionInput)="setPhone($event.detail.value)"
+                  (ionFocus)="onFocusPhone()"
+                  (ionBlur)="onBlurPhone()"
+                />
+              </ion-item>
+              @if (phoneWrong()) {
+                <ion-note id="signup-phone-message" class="signup-message" color="danger" role="alert">{{
+                  'STARTING_WITH_PLUS' | translate
+                }}</ion-note>
+              }
+            </ion-list>
+            <ion-button
+              class="signup-next"
+              type="submit"
+              expand="block"
+              [disabled]="!userValid() || checking()"
+              >{{ 'NEXT' | translate }}</ion-button
+            >
+          </form>
+          <button type="button" class="signup-link signup-to-login" (click)="toLogin()">
+            {{ 'OR_LOGIN_TEXT' | translate }}
+          </button>
+        </main>
+      } @else {
+        <ion-button
+          class="signup-back"
+          fill="clear"
+          [attr.aria-label]="'BACK' | translate"
+          (click)="toUserStep()"
+        >
+          <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+        </ion-button>
+        <main class="signup-body">
+          <h1 class="signup-heading signup-location-heading">
+            <span>{{ 'LOCATION_NAME_HINT' | translate }}</span>
+            <svg class="signup-symbol" viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+              <rect width="48" height="48" rx="10" fill="#123b5c" />
+              <path d="M12 12h24v5h-9.5v20h-5V17H12z" fill="#fff" />
+            </svg>
+          </h1>
+          <form class="signup-form signup-location" novalidate (submit)="onSubmitLocation($event)">
+            <ion-list lines="full">
+              <ion-item>
+                <ion-input
+                  class="signup-location-name"
+                  name="locationName"
+                  autocapitalize="sentences"
+                  labelPlacement="floating"
+                  [required]="true"
+                  [label]="'LOCATION_NAME' | translate"
+                  [value]="locationName()"
+                  (ionInput)="locationName.set($event.detail.value ?? '')"
+                />
+              </ion-item>
+              <ion-item>
+                <ion-input
+                  class="signup-location-address"
+                  name="locationAddress"
+                  autocomplete="street-address"
+                  autocapitalize="sentences"
+                  labelPlacement="floating"
+                  [label]="'LOCATION_ADDRESS' | translate"
+                  [value]="locationAddress()"
+                  (ionInput)="locationAddress.set($event.detail.value ?? '')"
+                />
+              </ion-item>
+            </ion-list>
+            <ion-button class="signup-create" type="submit" expand="block" [disabled]="!locationValid()">{{
+              'CREATE_ACCOUNT' | translate
+            }}</ion-button>
+          </form>
+          <button type="button" class="signup-link signup-cancel" (click)="toUserStep()">
+            {{ 'CANCEL' | translate }}
+          </button>
+        </main>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .signup-back {
+      position: absolute;
+      top: 8px;
+      left: 8px;
+      z-index: 10;
+    }
+    .signup-body {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      max-width: 420px;
+      min-height: 100%;
+      margin: 0 auto;
+      padding: 72px 24px calc(env(safe-area-inset-bottom) + 24px);
+    }
+    .signup-heading {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      margin: 0 0 8px;
+      font-size: 22px;
+      font-weight: 300;
+    }
+    .signup-logo {
+      width: 60%;
+      max-width: 240px;
+    }
+    .signup-symbol {
+      width: 48px;
+      height: 48px;
+    }
+    .signup-message {
+      display: block;
+      padding: 4px 16px 8px;
+      font-size: 14px;
+    }
+    .signup-next,
+    .signup-create {
+      margin-top: 24px;
+    }
+    .signup-link {
+      align-self: center;
+      min-height: 44px;
+      padding: 0 4px;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary);
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .signup-link:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: 2px;
+    }
+    .alert-button.alert-button-warning {
+      color: #a15c00;
+    }
+  `,
+})
+export class NewUserPage {
+  private readonly store = inject(SigninStore);
+  private readonly states = inject(StateService);
+  private readonly webToken = inject(GetWebTokenService);
+  private readonly messages = inject(MessagesService);
+  private readonly overlay = inject(OverlayService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** Which step this instance shows. */
+  readonly step: 'user' | 'location' = injectStateName() === 'login.newLocation' ? 'location' : 'user';
+  protected readonly logo = `images/${inject(CONSTANTS).folderSrcName}/logo.svg`;
+
+  readonly firstName = signal('');
+  readonly lastName = signal('');
+  readonly email = signal('');
+  readonly phone = signal('');
+  /** Unset until the e-mail field is first edited; the form is invalid until then. */
+  readonly emailValid = signal<boolean | undefined>(undefined);
+  private readonly edited = signal({ firstName: false, lastName: false, phone: false });
+
+  readonly locationName = signal('');
+  readonly locationAddress = signal('');
+
+  readonly checking = signal(false);
+
+  protected readonly firstNameMissing = computed(
+    () => this.edited().firstName && !isFilled(this.firstName()),
+  );
+  protected readonly lastNameMissing = computed(() => this.edited().lastName && !isFilled(this.lastName()));
+  protected readonly phoneWrong = computed(() => this.edited().phone && !phoneCorrect(this.phone()));
+
+  readonly userValid = computed(
+    () =>
+      isFilled(this.firstName()) &&
+      isFilled(this.lastName()) &&
+      this.emailValid() === true &&
+      phoneCorrect(this.phone()),
+  );
+  readonly locationValid = computed(() => isFilled(this.locationName()));
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  setFirstName(value: string | null | undefined): void {
+    this.firstName.set(value ?? '');
+    this.edited.update((e) => ({ ...e, firstName: true }));
+  }
+
+  setLastName(value: string | null | undefined): void {
+    this.lastName.set(value ?? '');
+    this.edited.update((e) => ({ ...e, lastName: true }));
+  }
+
+  /** The e-mail rule judges the text as typed, from the first edit on. */
+  setEmail(value: string | null | undefined): void {
+    this.email.set(value ?? '');
+    this.emailValid.set(this.emailCorrect(this.email()));
+  }
+
+  emailCorrect(value: string): boolean {
+    return emailCorrect(value);
+  }
+
+  setPhone(value: string | null | undefined): void {
+    this.phone.set(value ?? '');
+    this.edited.update((e) => ({ ...e, phone: true }));
+  }
+
+  /** An empty phone field gets the country's prefix from the app information. */
+  onFocusPhone(): void {
+    const phone = this.phone();
+    if (phone !== '' && phone !== PHONE_STAND_IN) return;
+    const prefix = this.store.get('connectionInfo')?.['countryPhonePrefix'];
+    if (typeof prefix === 'string' && prefix !== '') this.phone.set(prefix);
+  }
+
+  /** A field left with only a short prefix is emptied; anything else is judged from now on. */
+  onBlurPhone(): void {
+    if (this.phone().length === BARE_PREFIX_LENGTH) this.phone.set('');
+    if (this.phone() !== '') this.edited.update((e) => ({ ...e, phone: true }));
+  }
+
+  protected onSubmitUser(event: Event): void {
+    event.preventDefault();
+    void this.submitUser();
+  }
+
+  protected onSubmitLocation(event: Event): void {
+    event.preventDefault();
+    this.submitLocation();
+  }
+
+  /** Checks that the address is free; then keeps the user's values and goes to the location step. */
+  async submitUser(): Promise<void> {
+    if (!this.userValid() || this.checking()) return;
+    const title = this.translated('LOCATION_EMAIL_UNAVAILABLE_TITLE', 'Error');
+    const text = this.translated('LOCATION_EMAIL_UNAVAILABLE', 'Email already in use. Login instead.');
+    const email = normalizedEmail(this.email());
+    this.checking.set(true);
+    try {
+      const answer = await this.webToken.checkLoginName(email);
+      if (answer === false) return;
+      if (answer?.available !== true) {
+        await this.showTaken(title, text);
+        return;
+      }
+      const landing: LandingPageUser = [this.firstName(), this.lastName(), email, this.phone()];
+      this.store.set('landingPageUser', landing as unknown as Record<string, string>);
+      await this.states.go('login.newLocation').catch(() => undefined);
+    } catch (error) {
+      this.overlay.hide();
+      this.messages.setError(error);
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
+  /** Adds the location's name and address to the hand-over and opens the terms. */
+  submitLocation(): void {
+    if (!this.locationValid()) return;
+    const stored = this.store.get('landingPageUser') as unknown;
+    const landing: LandingPageUser = (Array.isArray(stored) ? stored : []).slice(0, 4).map(String);
+    while (landing.length < 4) landing.push('');
+    landing.push(this.locationName());
+    if (this.locationAddress() !== '') landing.push(this.locationAddress());
+    this.store.set('landingPageUser', landing as unknown as Record<string, string>);
+    void this.states.go('termsOfService').catch(() => undefined);
+  }
+
+  toLogin(): void {
+    void this.states.go('login.login').catch(() => undefined);
+  }
+
+  toUserStep(): void {
+    void this.states.go('login.newUser').catch(() => undefined);
+  }
+
+  private async showTaken(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: [{ text: 'OK', role: 'cancel', cssClass: 'alert-button-warning' }],
+    });
+    await alert.present();
+  }
+
+  private translated(key: string, fallback: string): string {
+    const text = this.translate.instant(key) as string;
+    return text && text !== key ? text : fallback;
+  }
+}
