@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import {
+  Injector,
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
@@ -17,7 +18,12 @@ import { StatusBarPort } from '../../platform/status-bar.port';
 import { SigninStore } from '../../shell/signin-store.service';
 import { numberOf } from '../models';
 import { BlindIconComponent } from './blind-icon.component';
-import { ShaderSheetComponent, weatherIcon } from './shader-sheet.component';
+import {
+  SHADER_SHEET_DATA,
+  ShaderSheetComponent,
+  ShaderSheetData,
+  weatherIcon,
+} from './shader-sheet.component';
 
 /** The record the sheet's control edits: action mode, the position fixed at the bottom. */
 export interface TiltRecord {
@@ -76,6 +82,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
   readonly actionObj = model.required<Record<string, any>>();
 
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly constants = inject(CONSTANTS);
   private readonly store = inject(SigninStore);
   private readonly statusBar = inject(StatusBarPort, { optional: true });
@@ -113,13 +120,21 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
     if (this.sheet) return;
     const sheet = await this.modals.create({
       component: ShaderSheetComponent,
-      componentProps: {
-        record: this.record,
-        title: this.title(),
-        icon: this.icon(),
-        text: this.text(),
-        showDescription: this.showDescription(),
-      },
+      injector: Injector.create({
+        parent: this.injector,
+        providers: [
+          {
+            provide: SHADER_SHEET_DATA,
+            useValue: {
+              record: this.record,
+              title: this.title(),
+              icon: this.icon(),
+              text: this.text(),
+              showDescription: this.showDescription(),
+            } satisfies ShaderSheetData,
+          },
+        ],
+      }),
     });
     if (this.destroyed) {
       void sheet.dismiss();

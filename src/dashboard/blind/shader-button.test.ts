@@ -1,5 +1,14 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  Injector,
+  createComponent,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,7 +22,7 @@ import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { FakeSystemBrowser } from '../../platform/testing/fakes';
 import { GroupService } from '../group.service';
 import { ShaderButtonComponent } from './shader-button.component';
-import { ShaderSheetComponent } from './shader-sheet.component';
+import { SHADER_SHEET_DATA, ShaderSheetComponent } from './shader-sheet.component';
 
 @Component({
   imports: [ShaderButtonComponent],
@@ -28,11 +37,14 @@ class Host {
 class FakeModals {
   sheets: { props: Record<string, any>; dismiss: () => Promise<boolean>; presented: boolean }[] = [];
 
-  async create(options: { component: unknown; componentProps: Record<string, any> }) {
+  injectors: Injector[] = [];
+
+  async create(options: { component: unknown; injector: Injector }) {
+    this.injectors.push(options.injector);
     let closed!: () => void;
     const willDismiss = new Promise<void>((resolve) => (closed = resolve));
     const entry = {
-      props: options.componentProps,
+      props: options.injector.get(SHADER_SHEET_DATA) as unknown as Record<string, any>,
       presented: false,
       dismiss: async () => {
         closed();
@@ -103,10 +115,14 @@ describe('shader-button', () => {
     button.click();
     await new Promise((resolve) => setTimeout(resolve));
     const { props } = modals.sheets.at(-1)!;
-    const sheet = TestBed.createComponent(ShaderSheetComponent);
-    for (const [name, value] of Object.entries(props)) sheet.componentRef.setInput(name, value);
-    await sheet.whenStable();
-    return { sheet, root: sheet.nativeElement as HTMLElement, props };
+    const ref = createComponent(ShaderSheetComponent, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+      elementInjector: modals.injectors.at(-1),
+    });
+    TestBed.inject(ApplicationRef).attachView(ref.hostView);
+    document.body.appendChild(ref.location.nativeElement);
+    await TestBed.inject(ApplicationRef).whenStable();
+    return { sheet: ref, root: ref.location.nativeElement as HTMLElement, props };
   }
 
   /** A finger on the tilt arc, left of its centre and a little up: a tilt above 50. */

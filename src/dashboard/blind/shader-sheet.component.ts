@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -29,6 +29,18 @@ export function weatherIcon(name: unknown): string | null {
 }
 
 /** The bottom sheet of the tilt button: a tilt-only blind control on the button's own record. */
+/** What the tilt sheet shows. Handed over by injection: Ionic sets modal props by plain assignment. */
+export interface ShaderSheetData {
+  /** The button's own record (action mode, position disabled). */
+  record: Record<string, any>;
+  title?: string;
+  icon?: string | null;
+  text?: string;
+  showDescription?: boolean;
+}
+
+export const SHADER_SHEET_DATA = new InjectionToken<ShaderSheetData>('tilt sheet data');
+
 @Component({
   selector: 'shader-sheet',
   imports: [
@@ -89,12 +101,12 @@ export function weatherIcon(name: unknown): string | null {
 export class ShaderSheetComponent {
   private readonly modals = inject(ModalController, { optional: true });
 
-  /** The button's own record (action mode, position disabled). */
-  readonly record = input.required<Record<string, any>>();
-  readonly title = input('USER_EDIT_HEADER');
-  readonly icon = input<string | null>(null);
-  readonly text = input('');
-  readonly showDescription = input(false);
+  private readonly data = inject(SHADER_SHEET_DATA);
+  readonly record = () => this.data.record;
+  readonly title = () => this.data.title ?? 'USER_EDIT_HEADER';
+  readonly icon = () => this.data.icon ?? null;
+  readonly text = () => this.data.text ?? '';
+  readonly showDescription = () => this.data.showDescription ?? false;
 
   constructor() {
     addIcons({ cloudy, partlySunny, sunny });
