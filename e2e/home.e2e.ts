@@ -1,0 +1,295 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { API, expect, seedSignin, test } from './fixtures';
+
+const ENV4_HEADERS = {
+  'x-ibm-client-id': 'env4-client-id-placeholder',
+  'x-ibm-client-secret': 'env4-client-secret-placeholder',
+};
+
+interface LoginAnswer {
+  jwt: string;
+  baseUnitId: number;
+  userID: number;
+  userId: number;
+  locations: { baseUnitId: number; descr: string }[];
+}
+
+/** Signs the demo user in at the stand-in and puts the sign-in into the page's store. */
+async function signIn(page: Page, request: APIRequestContext): Promise<LoginAnswer> {
+  const res = await request.post(`${API}/env4/users/login`, {
+    headers: ENV4_HEADERS,
+    data: { username: 'demo@torvane.test', password: 'demo1234' },
+  });
+  expect(res.ok()).toBe(true);
+  const login = (await res.json()) as LoginAnswer;
+  const active = login.locations.find((l) => l.baseUnitId === login.baseUnitId);
+  await seedSignin(page, {
+    jwt: login.jwt,
+    baseUrlId: 4,
+    currentBaseUnitId: login.baseUnitId,
+    currentBaseUnitIdObj: active,
+    mainData: { locations: login.locations },
+    currentUser: { userID: login.userID, userId: login.userId },
+    languageId: 2,
+  });
+  return login;
+}
+
+async function ctl(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+  const res = await request.post(`${API}/_ctl/${path}`, { data: body });
+  expect(res.ok(), `${path} ${JSON.stringify(body)}`).toBe(true);
+}
+
+/** The status requests this sign-in made. */
+async function statusCalls(
+  request: APIRequestContext,
+  jwt: string,
+): Promise<{ query: Record<string, string> }[]> {
+  const log = (await (await request.get(`${API}/_log`)).json()) as {
+    path: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+  }[];
+  return log.filter(
+    (entry) => entry.path === 'locations/5001/status' && entry.headers['authorization'] === `Bearer ${jwt}`,
+  );
+}
+
+const tabButton = (page: Page, name: string) => page.locator(`ion-tab-button#tab-button-${name}`);
+const rowsOf = (page: Page, tab: string) =>
+  page.locator(`.home-${tab} > ul.home-rows > li > component-generator`);
+
+async function scanAndShoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // Soft, so that the rest of the road is still checked.
+  expect
+    .soft(
+      bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      `${name}: serious or critical accessibility findings`,
+    )
+    .toEqual([]);
+}
+
+test.describe('home dashboard', () => {
+  test('shows the spinner until the first answer, then Accessories with one tile per kind', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await ctl(request, 'delay', { path: 'locations/5001/status', delayMs: 2000, count: 1 });
+    await page.goto('/app/home/0');
+
+    await expect(page.locator('.home-spinner')).toBeVisible();
+    await expect(tabButton(page, 'favorites')).toHaveClass(/tab-selected/);
+
+    await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.home-spinner')).toHaveCount(0);
+    await expect(tabButton(page, 'accessories')).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-title')).toContainText('Demo House');
+
+    const rows = rowsOf(page, 'accessories');
+    await expect(rows).toHaveCount(24);
+    const kinds = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')));
+    expect(kinds).toEqual([
+      'switch-on-off',
+      'switch-on-off',
+      'switch-on-off',
+      'switch-on-off',
+      'dimmer',
+      'default',
+      'default',
+      'sr-shader',
+      'sr-shader',
+      'open-closed',
+      'detector-motion',
+      'detector-no-motion',
+      'detector-trigger',
+      'light-sensor',
+      'reading',
+      'thermostat',
+      'thermostat',
+      'keypad',
+      'sr-remote',
+      'camera',
+      'group-name',
+      'scenario',
+      'shortcuts',
+      // 1020 shows on Favourites only; 666 is an empty row.
+      'none',
+    ]);
+    const names: [number, string][] = [
+      [0, 'Hall lamp'],
+      [1, 'Porch light'],
+      [4, 'Dining dimmer'],
+      [5, 'Siren'],
+      [7, 'Living blind'],
+      [8, 'Bedroom blind'],
+      [9, 'Terrace door'],
+      [10, 'Hall motion'],
+      [11, 'Stairs motion'],
+      [13, 'Roof light sensor'],
+      [14, 'Living room'],
+      [15, 'Bathroom thermostat'],
+      [17, 'Front keypad'],
+      [18, 'Wall control'],
+      [19, 'Porch camera'],
+      [20, 'Living room blinds'],
+      [21, 'Movie night'],
+    ];
+    for (const [index, name] of names) await expect(rows.nth(index)).toContainText(name);
+    await expect(page.locator('.home-accessories component-group')).toContainText('Living room blinds');
+    await scanAndShoot(page, test.info(), 'accessories');
+  });
+
+  test('the tab bar switches tabs and the choice survives a reload', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.goto('/app/home/0');
+    await expect(page.locator('.home-accessories')).toBeVisible();
+
+    await tabButton(page, 'status').click();
+    await expect(page.locator('.home-status')).toBeVisible();
+    await expect(tabButton(page, 'status')).toHaveClass(/tab-selected/);
+    const kinds = await rowsOf(page, 'status').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-tile')),
+    );
+    expect(kinds).toEqual([
+      'ly-top-info',
+      'ly-door-window',
+      'ly-switch',
+      'ly-temp',
+      'operation-status',
+      'text',
+      'text',
+    ]);
+    await expect(page.locator('.home-status component-group')).toContainText('Living room blinds');
+    await scanAndShoot(page, test.info(), 'status');
+
+    await page.reload();
+    await expect(page.locator('.home-status')).toBeVisible();
+    await expect(tabButton(page, 'status')).toHaveClass(/tab-selected/);
+    await expect(page.locator('.home-spinner')).toHaveCount(0);
+  });
+
+  test('EDIT on Favourites turns the selection on with stars and no tab bar; DONE turns it off', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await page.goto('/app/home/0');
+    await expect(page.locator('.home-accessories')).toBeVisible();
+    await tabButton(page, 'favorites').click();
+
+    const favorites = page.locator('.home-favorites');
+    const rows = rowsOf(page, 'favorites');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('Hall lamp');
+    await expect(rows.nth(1)).toContainText('Movie night');
+    await expect(rows.nth(2)).toHaveAttribute('data-tile', 'ly-top-info');
+    // Only the favourite member of the group shows.
+    await expect(favorites.locator('component-group')).toContainText('Patio blind');
+    await expect(favorites.locator('component-group')).not.toContainText('Living blind');
+    await expect(favorites.locator('favorite-select')).toHaveCount(0);
+    await scanAndShoot(page, test.info(), 'favorites');
+
+    const edit = page.locator('ion-button.home-edit');
+    await expect(edit).toHaveText('Edit');
+    await edit.click();
+    await expect(edit).toHaveText('Done');
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    await expect(page.locator('.home-menu')).toHaveCount(0);
+    // Every accessory but the status cards, each with its star.
+    await expect(rows).toHaveCount(24);
+    await expect(favorites.locator('favorite-select').first()).toBeVisible();
+    expect(await favorites.locator('li favorite-select').count()).toBe(24);
+    await expect(favorites.locator('[data-tile="ly-top-info"]')).toHaveCount(0);
+    await scanAndShoot(page, test.info(), 'favorites-selection');
+
+    await edit.click();
+    await expect(edit).toHaveText('Edit');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.home-menu')).toBeVisible();
+    await expect(favorites.locator('favorite-select')).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
+  });
+
+  test('the automation tab lists the add rows, then the rules by sortOrder', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.goto('/app/home/0');
+    await expect(page.locator('.home-accessories')).toBeVisible();
+    await tabButton(page, 'automation').click();
+
+    const tab = page.locator('.home-automation');
+    await expect(tab.locator('.home-add-row')).toHaveText([
+      'Add schedule',
+      'Add scenario',
+      'Add automatic light',
+      'Add heating zone',
+    ]);
+    await expect(page.locator('ion-button.home-edit')).toHaveCount(0);
+    const blocks = tab.locator('.home-block');
+    await expect(blocks).toHaveCount(3);
+    expect(await blocks.evaluateAll((els) => els.map((e) => e.getAttribute('data-sort-order')))).toEqual([
+      '1',
+      '2',
+      '4',
+    ]);
+    await expect(tab.locator('.action-set-name')).toHaveText([
+      'Morning blinds',
+      'Movie night',
+      'Ground floor',
+    ]);
+    // The add rows come before every rule.
+    const firstRule = await tab.locator('.home-block').first().boundingBox();
+    const lastAdd = await tab.locator('.home-add-row').last().boundingBox();
+    expect(lastAdd!.y).toBeLessThan(firstRule!.y);
+    await scanAndShoot(page, test.info(), 'automation');
+
+    await tab.locator('.home-add-row').first().click();
+    await expect(page).toHaveURL(/\/app\/editActions\/?$/);
+  });
+
+  test('a tap on the title polls once more and shows a change made meanwhile', async ({ page, request }) => {
+    const { jwt } = await signIn(page, request);
+    await page.goto('/app/home/0');
+    await expect(page.locator('.home-accessories')).toBeVisible();
+    await expect(page.locator('ion-title')).toContainText('Demo House');
+    const first = await statusCalls(request, jwt);
+    expect(first).toHaveLength(1);
+    expect(first[0].query['hash']).toBe('-1');
+
+    await ctl(request, 'state', { locations: { '5001': { name: 'Demo Home' } } });
+    // The web build polls once per entry: nothing changes on its own.
+    await page.waitForTimeout(6000);
+    await expect(page.locator('ion-title')).toContainText('Demo House');
+    expect(await statusCalls(request, jwt)).toHaveLength(1);
+
+    await page.locator('.home-title').click();
+    await expect(page.locator('ion-title')).toContainText('Demo Home');
+    const calls = await statusCalls(request, jwt);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].query['hash']).not.toBe('-1');
+  });
+
+  for (const [name, patch, tab] of [
+    ['status 101 opens Status', { status: 101 }, 'status'],
+    ['showInMain true opens Favourites', { showInMain: true }, 'favorites'],
+  ] as const) {
+    test(`the first answer chooses the tab: ${name}`, async ({ page, request }) => {
+      await ctl(request, 'state', { locations: { '5001': patch } });
+      await signIn(page, request);
+      await page.goto('/app/home/0');
+      await expect(page.locator(`.home-${tab}`)).toBeVisible();
+      await expect(tabButton(page, tab)).toHaveClass(/tab-selected/);
+    });
+  }
+
+  test('a user who has not accepted the terms is sent to the terms screen', async ({ page, request }) => {
+    await ctl(request, 'state', { user: { isTermsApproved: false } });
+    await signIn(page, request);
+    await page.goto('/app/home/0');
+    await expect(page).toHaveURL(/\/termsOfService$/);
+  });
+});

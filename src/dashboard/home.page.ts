@@ -1,0 +1,317 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  chevronForward,
+  flashOutline,
+  gridOutline,
+  menu,
+  pulseOutline,
+  star,
+} from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { CONSTANTS } from '../app/constants';
+import { StateService } from '../app/state.service';
+import { SplashScreenPort } from '../platform/splash-screen.port';
+import { MainDataService } from '../shell/main-data.service';
+import { NativeStore } from '../shell/native-store.service';
+import { RepeatingRequestsService } from '../shell/repeating-requests.service';
+import { SideMenuController } from '../shell/side-menu.controller';
+import { SigninStore } from '../shell/signin-store.service';
+import { ActionSetRowComponent } from './action-set-row.component';
+import { ComponentGroupComponent } from './component-group.component';
+import {
+  HomeEffect,
+  HomeTab,
+  favoriteFilter,
+  favoriteFilterGroup,
+  handleStatusAnswer,
+  initialTab,
+  sortedBlocks,
+} from './home-answer';
+import { HomeDashboardService } from './home-dashboard.service';
+import { AutomationTypeEntry, ComponentRecord, Page, StatusBody, isOneOf } from './models';
+import { ComponentGeneratorComponent } from './tiles/component-generator.component';
+import { FavoriteSelectComponent } from './tiles/favorite-select.component';
+
+/** The tab-bar entries, in their order, with the tab each asks for. */
+const TAB_BAR = [
+  { tab: 1, name: 'favorites', word: 'FAVORITES', icon: 'star' },
+  { tab: 2, name: 'status', word: 'STATUS', icon: 'pulse-outline' },
+  { tab: 3, name: 'accessories', word: 'ACCESSORIES', icon: 'grid-outline' },
+  { tab: 4, name: 'automation', word: 'AUTOMATION', icon: 'flash-outline' },
+] as const;
+
+/** The tab-bar entry lit for a tab; the first for the spinner and anything unknown. */
+export function tabBarEntry(tab: number): string {
+  if (tab === 2) return 'status';
+  if (tab === 3.1 || tab === 3.2 || tab === 3) return 'accessories';
+  if (tab === 4) return 'automation';
+  return 'favorites';
+}
+
+/**
+ * The home dashboard: the active location in four tabs. It owns the location's status data: each
+ * entry starts the status poll, and each answer with a new hash becomes the shared status of the
+ * sign-in store (see home-answer.ts).
+ */
+@Component({
+  selector: 'app-home',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    IonSpinner,
+    TranslatePipe,
+    ComponentGeneratorComponent,
+    ComponentGroupComponent,
+    FavoriteSelectComponent,
+    ActionSetRowComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly store = inject(SigninStore);
+  private readonly native = inject(NativeStore);
+  private readonly mainData = inject(MainDataService);
+  private readonly repeating = inject(RepeatingRequestsService);
+  private readonly states = inject(StateService);
+  private readonly translate = inject(TranslateService);
+  private readonly constants = inject(CONSTANTS);
+  private readonly splash = inject(SplashScreenPort);
+  private readonly menu = inject(SideMenuController);
+  private readonly dashboard = inject(HomeDashboardService);
+
+  private readonly content = viewChild(IonContent);
+  private poll: Subscription | undefined;
+
+  protected readonly tabBar = TAB_BAR;
+  protected readonly web = this.constants.deviceType === 5;
+
+  /** The current tab. */
+  readonly tab = signal<HomeTab>(-1);
+  readonly title = signal('');
+  /** The selection of favourites. */
+  readonly showFavoriteSelect = signal(false);
+  /** The rows' star slots, shown a tick after the selection turns on. */
+  readonly slotsShown = signal(false);
+  readonly slideIndex = signal(0);
+
+  private readonly status = this.store.watch('mainData');
+  private readonly storedTypes = this.store.watch('types');
+  private readonly storedGrouped = this.store.watch('actionSetsGrouped');
+
+  protected readonly litEntry = computed(() => tabBarEntry(this.tab()));
+
+  private readonly body = computed(() => (this.status() ?? {}) as StatusBody);
+  protected readonly statusPage = computed<Page>(
+    () => this.body().activeLocation?.tabs?.statusTab?.pages?.[0] ?? {},
+  );
+  protected readonly statusComponents = computed(() =>
+    (this.statusPage().components ?? []).filter((c) => !isOneOf(c.displayType, 1020)),
+  );
+  protected readonly accessoryPages = computed<Page[]>(
+    () => this.body().activeLocation?.tabs?.accessoriesTab?.pages ?? [],
+  );
+  protected readonly accessories = computed(() =>
+    this.accessoryPages().map((page) => ({
+      components: (page.components ?? []).filter((c) => !isOneOf(c.displayType, 1020)),
+      groups: page.groups ?? [],
+    })),
+  );
+  protected readonly favorites = computed(() => {
+    const selecting = this.showFavoriteSelect();
+    return this.accessoryPages().map((page) => ({
+      components: (page.components ?? []).filter((c) => favoriteFilter(c, selecting)),
+      groups: (page.groups ?? []).filter((g) => favoriteFilterGroup(g, selecting)),
+    }));
+  });
+  protected readonly noFavorites = computed(() =>
+    this.favorites().every((p) => p.components.length === 0 && p.groups.length === 0),
+  );
+  protected readonly noAccessories = computed(() =>
+    this.accessories().every((p) => p.components.length === 0 && p.groups.length === 0),
+  );
+  protected readonly types = computed(() => (Array.isArray(this.storedTypes()) ? this.storedTypes()! : []));
+  protected readonly blocks = computed(() => sortedBlocks(this.storedGrouped()));
+
+  /** The EDIT/DONE button shows on the Favourites and Accessories tabs and while no tab is chosen. */
+  protected readonly editShown = computed(() => this.tab() !== 2 && this.tab() !== 4);
+
+  constructor() {
+    addIcons({ menu, star, pulseOutline, gridOutline, flashOutline, addCircleOutline, chevronForward });
+    this.store.set('hash', -1);
+    this.dashboard.register(this);
+    inject(DestroyRef).onDestroy(() => {
+      this.poll?.unsubscribe();
+      this.dashboard.register(undefined);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.tab.set(initialTab(this.store.get('homeTab')));
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.web) setTimeout(() => this.splash.hide());
+    const activeLocation = (this.store.get('mainData') as StatusBody | undefined)?.activeLocation;
+    this.title.set(activeLocation?.descr ?? '');
+    if (this.store.get('shownGroup') === undefined) this.store.set('shownGroup', {});
+    this.repeating.dropAll();
+    this.startPoll();
+  }
+
+  /** The tap on the title: on the web build, where each entry polls once, it polls once more. */
+  doRefresh(): void {
+    if (!this.web) return;
+    this.startPoll();
+  }
+
+  setTab(tab: number): void {
+    this.slotsShown.set(false);
+    this.showFavoriteSelect.set(false);
+    const shown = (tab === 3 ? 3.1 : tab) as HomeTab;
+    this.tab.set(shown);
+    this.store.set('homeTab', shown);
+    void this.content()?.scrollToTop(0);
+  }
+
+  edit(): void {
+    const tab = this.tab();
+    if (tab === 1) {
+      if (this.showFavoriteSelect()) this.selectionOff();
+      else this.selectionOn();
+    } else if (tab === 3.1 || tab === 3.2) {
+      void this.states.go('app.settings.devices', { reorder: true });
+    }
+  }
+
+  showFavorite(): void {
+    this.setTab(1);
+    this.selectionOn();
+  }
+
+  goEditAction(typeEntry: AutomationTypeEntry): void {
+    void this.states.go('app.editActions', { type: typeEntry, new: true });
+  }
+
+  slideHasChanged(index: number): void {
+    this.slideIndex.set(index);
+    this.store.set('slideIndex', index);
+  }
+
+  protected onSlidesScrolled(event: Event): void {
+    const box = event.target as HTMLElement;
+    if (!box.clientWidth) return;
+    const index = Math.round(box.scrollLeft / box.clientWidth);
+    if (index !== this.slideIndex()) this.slideHasChanged(index);
+  }
+
+  protected goToSlide(box: HTMLElement, index: number): void {
+    box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+  }
+
+  protected isTransparent(c: ComponentRecord): boolean {
+    return isOneOf(c.displayType, 1010, 1020);
+  }
+
+  protected toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  private selectionOn(): void {
+    this.showFavoriteSelect.set(true);
+    this.repeating.stopAll();
+    setTimeout(() => this.slotsShown.set(this.showFavoriteSelect()));
+  }
+
+  private selectionOff(): void {
+    this.showFavoriteSelect.set(false);
+    setTimeout(() => {
+      this.slotsShown.set(false);
+      this.repeating.restartAll();
+    });
+  }
+
+  private startPoll(): void {
+    this.poll?.unsubscribe();
+    this.poll = this.mainData.mainDataPoller().subscribe((answer) => this.onAnswer(answer.data));
+  }
+
+  private onAnswer(body: StatusBody): void {
+    const effects = handleStatusAnswer(body, {
+      pollOnce: this.constants.dev || this.web,
+      storedHash: this.store.get('hash'),
+      homeTab: this.store.get('homeTab'),
+      userType: this.store.get('userType'),
+      currentLang: this.translate.getCurrentLang() ?? undefined,
+      langList: this.constants.langList,
+    });
+    effects.forEach((effect) => this.apply(effect));
+  }
+
+  private apply(effect: HomeEffect): void {
+    switch (effect.kind) {
+      case 'resetRepeating':
+        this.repeating.dropAll();
+        return;
+      case 'store':
+        this.store.set(effect.key, effect.value as never);
+        return;
+      case 'native':
+        void this.native.set(effect.key, effect.value);
+        return;
+      case 'language':
+        this.translate.use(effect.shortName);
+        return;
+      case 'tab':
+        this.setTab(effect.tab);
+        return;
+      case 'restartPoller':
+        this.mainData.restartPoller(effect.hash);
+        return;
+      case 'go':
+        void this.states.go(effect.state, effect.params);
+        return;
+      case 'title':
+        this.title.set(effect.title);
+        return;
+      case 'remeasure':
+        // The slide box measures itself on every scroll.
+        return;
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { StateService } from '../app/state.service';
+import { SigninStore } from '../shell/signin-store.service';
+import { StatusBody } from './models';
+
+/** A list of the accessory pages; a tap opens the dashboard on that page. No screen state shows it. */
+@Component({
+  selector: 'app-page-switcher',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'ACCESSORIES' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (n of pages(); track n) {
+          <ion-item button [detail]="true" (click)="open(n)">
+            <ion-label>{{ 'HOME_PAGE_N' | translate: { n: n + 1 } }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class PageSwitcherPage {
+  private readonly states = inject(StateService);
+  private readonly status = inject(SigninStore).watch('mainData');
+
+  protected readonly pages = computed(() => {
+    const count =
+      (this.status() as StatusBody | undefined)?.activeLocation?.tabs?.accessoriesTab?.pages?.length ?? 0;
+    return Array.from({ length: Math.max(count, 1) }, (_, i) => i);
+  });
+
+  open(page: number): void {
+    void this.states.go('app.home', { page });
+  }
+}
