@@ -25,11 +25,11 @@ for (const address of [
 }
 
 test('a placeholder screen opened by its address shows its state name', async ({ page }) => {
-  await page.goto('/app/about');
+  await page.goto('/app/myprofile');
   const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.about');
-  await expect(screen.locator('ion-title')).toHaveText('app.about');
-  await expect(page).toHaveURL(/\/app\/about$/);
+  await expect(screen.locator('h1')).toHaveText('app.myprofile');
+  await expect(screen.locator('ion-title')).toHaveText('app.myprofile');
+  await expect(page).toHaveURL(/\/app\/myprofile$/);
   const scan = await new AxeBuilder({ page }).include('app-placeholder-page').analyze();
   const serious = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => v.id)).toEqual([]);

@@ -100,7 +100,8 @@ import { TileLayoutComponent } from './tile-layout.component';
       .oc-timer,
       .oc-since,
       .oc-time {
-        color: #999;
+        /* The grey darkened to 4.5:1 on white. */
+        color: #767676;
       }
       .oc-open {
         color: #00808e;
@@ -114,7 +115,8 @@ import { TileLayoutComponent } from './tile-layout.component';
     .longtime-open-75 {
       .oc-timer,
       .oc-status {
-        color: #fec10d;
+        /* The amber darkened to 4.9:1 on white, same hue. */
+        color: #8f6c00;
       }
     }
     .longtime-open-100 {

@@ -1,0 +1,252 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { API, expect, seedSignin, test } from './fixtures';
+
+const CLIENT_HEADERS = {
+  'x-ibm-client-id': 'env4-client-id-placeholder',
+  'x-ibm-client-secret': 'env4-client-secret-placeholder',
+};
+
+interface LoggedCall {
+  method: string;
+  env: number;
+  path: string;
+  status: number;
+  body?: Record<string, unknown>;
+}
+
+/** Signs the demo user in at the stand-in and seeds the sign-in store as a sign-in leaves it. */
+async function signIn(page: Page, request: APIRequestContext, user: Record<string, unknown> = {}) {
+  const res = await request.post(`${API}/env4/users/login`, {
+    headers: CLIENT_HEADERS,
+    data: { username: 'demo@torvane.test', password: 'demo1234' },
+  });
+  expect(res.ok()).toBe(true);
+  const login = await res.json();
+  const locations = login.locations as { baseUnitId: number }[];
+  await seedSignin(page, {
+    jwt: login.jwt,
+    baseUrlId: 4,
+    currentBaseUnitId: login.baseUnitId,
+    currentBaseUnitIdObj: locations.find((l) => l.baseUnitId === login.baseUnitId),
+    mainData: { locations },
+    currentUser: { userID: login.userID, userId: login.userId, email: 'demo@torvane.test', ...user },
+    languageId: 2,
+  });
+}
+
+async function ctl(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+  const res = await request.post(`${API}/_ctl/${path}`, { data: body });
+  expect(res.ok(), `${path} ${JSON.stringify(body)}`).toBe(true);
+}
+
+async function calls(request: APIRequestContext, path: string): Promise<LoggedCall[]> {
+  const log = (await (await request.get(`${API}/_log`)).json()) as LoggedCall[];
+  return log.filter((entry) => entry.path === path);
+}
+
+/** No serious or critical accessibility findings on what is on screen now. */
+async function scan(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect
+    .soft(
+      bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      `${name}: serious or critical accessibility findings`,
+    )
+    .toEqual([]);
+}
+
+/** Lets through the console reports of the failed answers a test asks the stand-in for. */
+function allowFailedAnswers(consoleErrors: string[], ...statuses: number[]): void {
+  const expected = (e: string) =>
+    statuses.some((s) =>
+      e.startsWith(`Failed to load resource: the server responded with a status of ${s} `),
+    );
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
+}
+
+/** Fails the test when anything in the page opens a dialog (markup that ran). */
+function noDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+const sheet = (page: Page, id: string) => page.locator(`ion-modal.faq-modal-${id}`);
+
+test('about: the brand text and logo; the back arrow leads to the dashboard', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/app/about');
+  const about = page.locator('app-about');
+  await expect(about.locator('ion-title')).toHaveText('About');
+  await expect(about.locator('.about-text')).toContainText('Torvane makes your home smarter');
+  await expect(about.locator('img.about-logo')).toBeVisible();
+  await scan(page, 'about');
+  await about.locator('ion-button.about-back').click();
+  await expect(page).toHaveURL(/\/app\/home/);
+});
+
+test('contact screen: the heading, the menu button and the home button', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/app/contact');
+  const contact = page.locator('app-contact');
+  await expect(contact.locator('h1')).toHaveText('Contact us');
+  await expect(contact.locator('hamburger-menu')).toBeVisible();
+  await scan(page, 'contact');
+  await contact.locator('ion-button.contact-home').click();
+  await expect(page).toHaveURL(/\/app\/home/);
+});
+
+test('terms: the pop-up shows the text without its hostile parts; ACCEPT records it and leads home', async ({
+  page,
+  request,
+}) => {
+  const dialogs = noDialogs(page);
+  await ctl(request, 'state', { user: { isTermsApproved: false } });
+  await signIn(page, request, { isTermsApproved: false });
+  await page.goto('/termsOfService');
+  const terms = page.locator('app-terms-of-service');
+  await expect(terms.locator('.terms-title')).toHaveText('Terms of service');
+  await expect(terms.locator('.terms-notice u b')).toHaveText('Terms of service.');
+  await scan(page, 'terms screen');
+
+  await terms.locator('.terms-notice').click();
+  const text = page.locator('ion-modal.terms-modal .terms-text');
+  await expect(text.locator('h3')).toHaveText('Terms of service');
+  await expect(text.locator('a')).toHaveAttribute('href', 'https://torvane.example.test/terms');
+  await expect(text.locator('script')).toHaveCount(0);
+  await expect(text.locator('[onerror]')).toHaveCount(0);
+  expect(await text.innerHTML()).not.toContain('alert');
+  await scan(page, 'terms pop-up');
+  await page.locator('ion-modal.terms-modal ion-button.terms-close').click();
+  await expect(page.locator('ion-modal.terms-modal')).toHaveCount(0);
+
+  // A second opening shows the same text again.
+  await terms.locator('.terms-notice').click();
+  await expect(page.locator('ion-modal.terms-modal .terms-text h3')).toHaveText('Terms of service');
+  await page.locator('ion-modal.terms-modal ion-button.terms-close').click();
+  await expect(page.locator('ion-modal.terms-modal')).toHaveCount(0);
+
+  await terms.locator('ion-button.terms-accept').click();
+  await expect(page).toHaveURL(/\/app\/home/);
+  expect((await calls(request, 'users/terms')).map((c) => [c.method, c.status])).toEqual([['POST', 200]]);
+  // The next status carries the approval: the dashboard stays.
+  await expect.poll(async () => (await calls(request, 'locations/5001/status')).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/app\/home/);
+  expect(dialogs).toEqual([]);
+});
+
+test('help before sign-in: the tree, an article over it, an unknown article, and the contact form', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const dialogs = noDialogs(page);
+  // Before sign-in: the sign-in screen's help icon.
+  await page.goto('/login/login');
+  await page.locator('help-button button').click();
+
+  const tree = sheet(page, 'faqTree');
+  const rows = tree.locator('.faq-article-row');
+  await expect(rows).toHaveText([
+    'How do I sign in?',
+    'I forgot my password',
+    'Signing in without a network',
+  ]);
+  await expect(tree.locator('.faq-version')).toContainText('Version: 502');
+  await expect(tree.locator('.faq-version')).toContainText('29 2018-07-02');
+  const treeCall = (await calls(request, 'faq/categoryTree'))[0];
+  expect(treeCall).toMatchObject({ env: 1, status: 200 });
+  await scan(page, 'help tree');
+
+  await rows.nth(0).click();
+  const article = sheet(page, 'faqArticle');
+  await expect(article.locator('.faq-article-title')).toHaveText('How do I sign in?');
+  await expect(article.locator('.faq-article-content a').first()).toHaveAttribute(
+    'href',
+    'https://torvane.example.test/help/sign-in',
+  );
+  await expect(article.locator('a[href^="javascript"]')).toHaveCount(0);
+  await scan(page, 'help article');
+  await article.locator('ion-button.faq-back').click();
+  await expect(article).toHaveCount(0);
+  await expect(rows).toHaveCount(3);
+
+  await rows.nth(2).click();
+  await expect(article.locator('.faq-article-title')).toHaveText('Not found');
+  await expect(article.locator('.faq-article-content')).toHaveCount(0);
+  await article.locator('ion-button.faq-back').click();
+  await expect(article).toHaveCount(0);
+
+  // The contact form, over the tree: nobody is signed in, so it starts empty.
+  await tree.locator('ion-button.faq-contact-button').click();
+  const form = sheet(page, 'contactForm');
+  const email = form.locator('ion-input.contact-email input');
+  const phone = form.locator('ion-input.contact-phone input');
+  const message = form.locator('ion-textarea.contact-message textarea');
+  await expect(email).toHaveValue('');
+  await scan(page, 'contact form');
+
+  await phone.fill('+123');
+  await message.fill('Hello from the test');
+  await form.locator('ion-button.contact-send').click();
+  await expect(form.locator('.field-message').nth(1)).toHaveText(
+    "A phone number should start with '+' and have at least 6 digits",
+  );
+  expect(await calls(request, 'users/contactSupport')).toEqual([]);
+  await scan(page, 'contact form with a message');
+
+  await phone.fill('+45 12 34 56 78');
+  await email.fill('  Demo@Torvane.TEST ');
+  await expect(form.locator('.field-message').nth(1)).toHaveText('');
+  await ctl(request, 'fault', {
+    path: 'users/contactSupport',
+    status: 500,
+    body: { returnCode: 1, returnMessage: 'Send failed' },
+  });
+  await form.locator('ion-button.contact-send').click();
+  await expect(page.locator('.toast-message').filter({ hasText: 'Send failed' })).toBeVisible();
+  await expect(form).toBeVisible();
+  await expect(message).toHaveValue('Hello from the test');
+  await expect(phone).toHaveValue('+45 12 34 56 78');
+
+  await form.locator('ion-button.contact-send').click();
+  await expect(form).toHaveCount(0);
+  await expect(tree).toBeVisible();
+  const sent = await calls(request, 'users/contactSupport');
+  // Sent as typed but for the e-mail address; no location before sign-in.
+  const body = { email: 'demo@torvane.test', phone: '+45 12 34 56 78', message: 'Hello from the test' };
+  expect(sent.map((c) => [c.status, c.body])).toEqual([
+    [500, body],
+    [200, body],
+  ]);
+
+  await tree.locator('ion-button.faq-close').click();
+  await expect(tree).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+  allowFailedAnswers(consoleErrors, 500);
+});
+
+test('help signed in: the contact form is filled from the profile and sent with the location', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  // The only help icons built so far are those of the sign-in screens; the stored user counts.
+  await page.goto('/login/login');
+  await page.locator('help-button button').click();
+  await sheet(page, 'faqTree').locator('ion-button.faq-contact-button').click();
+  const form = sheet(page, 'contactForm');
+  await expect(form.locator('ion-input.contact-email input')).toHaveValue('demo@torvane.test');
+  await expect(form.locator('ion-input.contact-phone input')).toHaveValue(/^\+4520000/);
+  await form.locator('ion-textarea.contact-message textarea').fill('Signed in');
+  await form.locator('ion-button.contact-send').click();
+  await expect(form).toHaveCount(0);
+  const [sent] = await calls(request, 'users/contactSupport');
+  expect(sent.body).toMatchObject({ email: 'demo@torvane.test', message: 'Signed in', baseUnitId: 5001 });
+});

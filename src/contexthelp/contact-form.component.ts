@@ -1,0 +1,212 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { UserService } from '../services/user.service';
+import { ContactService } from './contact.service';
+import { emailRule, phoneRule } from './contact-rules';
+import { FaqModal } from './faq-modal';
+
+type Field = 'email' | 'phone' | 'message';
+
+let forms = 0;
+
+/**
+ * The support contact form. It is filled from the profile when the user is signed in, checks
+ * its fields when the user sends, and closes only once the message has been accepted: a failed
+ * send keeps the form with its text.
+ */
+@Component({
+  selector: 'contact-form',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonFooter,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="faq-close" [attr.aria-label]="'CLOSE' | translate" (click)="closeModal()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'CONTACT_US' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding contact-form">
+      <form [formGroup]="form" [id]="id" (ngSubmit)="send()" novalidate>
+        <ion-input
+          class="contact-email"
+          formControlName="email"
+          type="email"
+          inputmode="email"
+          autocomplete="email"
+          labelPlacement="stacked"
+          [label]="'EMAIL' | translate"
+          [placeholder]="'ENTER_EMAIL' | translate"
+          [attr.aria-describedby]="id + '-email-message'"
+        />
+        <p class="field-message" [id]="id + '-email-message'" aria-live="polite">
+          @if (fieldMessages().email; as key) {
+            {{ key | translate }}
+          }
+        </p>
+        <ion-input
+          class="contact-phone"
+          formControlName="phone"
+          type="tel"
+          inputmode="tel"
+          autocomplete="tel"
+          labelPlacement="stacked"
+          [label]="'PHONE' | translate"
+          [placeholder]="'ENTER_PHONE' | translate"
+          [attr.aria-describedby]="id + '-phone-message'"
+        />
+        <p class="field-message" [id]="id + '-phone-message'" aria-live="polite">
+          @if (fieldMessages().phone; as key) {
+            {{ key | translate }}
+          }
+        </p>
+        <ion-textarea
+          class="contact-message"
+          formControlName="message"
+          labelPlacement="stacked"
+          [rows]="5"
+          [autoGrow]="true"
+          [label]="'MESSAGE' | translate"
+          [placeholder]="'MESSAGE' | translate"
+          [attr.aria-describedby]="id + '-message-message'"
+        />
+        <p class="field-message" [id]="id + '-message-message'" aria-live="polite">
+          @if (fieldMessages().message; as key) {
+            {{ key | translate }}
+          }
+        </p>
+      </form>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button
+          class="contact-send"
+          expand="block"
+          [disabled]="sending()"
+          [attr.aria-busy]="sending()"
+          (click)="send()"
+        >
+          {{ 'SEND' | translate }}
+        </ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .field-message {
+      min-height: 1.2em;
+      margin: 4px 0 12px;
+      font-size: 0.85rem;
+      color: var(--ion-color-danger, #c0262d);
+    }
+    ion-footer ion-toolbar {
+      padding: 0 12px;
+    }
+  `,
+})
+export class ContactFormComponent extends FaqModal {
+  private readonly contact = inject(ContactService);
+  private readonly users = inject(UserService);
+
+  readonly id = `contact-form-${++forms}`;
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailRule] }),
+    phone: new FormControl('', { nonNullable: true, validators: [phoneRule] }),
+    message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  /** Whether the user has tried to send: only then do the fields show their messages. */
+  readonly attempted = signal(false);
+  readonly sending = signal(false);
+
+  private readonly changes = toSignal(this.form.events, { initialValue: null });
+
+  /** The message key of each field that breaks its rule, once a send was attempted. */
+  readonly fieldMessages = computed<Partial<Record<Field, string>>>(() => {
+    this.changes();
+    if (!this.attempted()) return {};
+    const c = this.form.controls;
+    const out: Partial<Record<Field, string>> = {};
+    if (c.email.hasError('required')) out.email = 'PLEASE_FILL_FIELD';
+    else if (c.email.hasError('email')) out.email = 'EMAIL_NOT_VALID';
+    if (c.phone.invalid) out.phone = 'STARTING_WITH_PLUS';
+    if (c.message.invalid) out.message = 'PLEASE_FILL_FIELD';
+    return out;
+  });
+
+  constructor() {
+    super();
+    addIcons({ close });
+    void this.prefill();
+  }
+
+  /**
+   * Sends the message when every field keeps its rule. The form closes once the message is
+   * accepted; when it fails, the failure shows and the form stays with its text.
+   */
+  async send(): Promise<void> {
+    if (this.sending()) return;
+    this.attempted.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    const { email, phone, message } = this.form.getRawValue();
+    this.sending.set(true);
+    try {
+      const answer = await this.contact.request(email, phone, message);
+      // The offline outcome is no acceptance: the form stays.
+      if (answer !== false) await this.closeModal();
+    } catch (error) {
+      this.messages.setError(error);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** The e-mail address and phone of the signed-in user's profile, in fields still untouched. */
+  private async prefill(): Promise<void> {
+    const userId = this.store.get('currentUser')?.['userId'];
+    if (userId === undefined || userId === null || userId === '') return;
+    try {
+      const answer = await this.users.load(userId);
+      if (answer === false) return;
+      const profile = answer.data ?? {};
+      const c = this.form.controls;
+      if (typeof profile.email === 'string' && c.email.pristine && c.email.value === '')
+        c.email.setValue(profile.email);
+      if (typeof profile.phone === 'string' && c.phone.pristine && c.phone.value === '')
+        c.phone.setValue(profile.phone);
+    } catch (error) {
+      this.messages.setError(error);
+    }
+  }
+}

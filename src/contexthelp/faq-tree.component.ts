@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { FaqModal } from './faq-modal';
+import { firstSectionArticles, plainText } from './faq-types';
+
+/** An article row: its number and its title as plain text. */
+export interface ArticleRow {
+  id: number;
+  title: string;
+}
+
+/** The help pop-up of one help-centre section: its articles, the contact offer, the version. */
+@Component({
+  selector: 'faq-tree',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="faq-close" [attr.aria-label]="'CLOSE' | translate" (click)="closeModal()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'HELP' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding faq-tree">
+      @if (loading()) {
+        <p class="faq-loading" role="status">
+          <ion-spinner name="crescent" aria-hidden="true" />
+          <span>{{ 'LOADING' | translate }}</span>
+        </p>
+      } @else if (articles().length) {
+        <ion-list class="faq-articles" lines="full">
+          @for (row of articles(); track $index) {
+            <ion-item button detail="true" class="faq-article-row" (click)="openArticle(row.id)">
+              <ion-label>{{ row.title }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <p class="faq-empty">{{ 'FAQ_NO_ARTICLES' | translate }}</p>
+      }
+      <div class="faq-contact">
+        @if (showContact) {
+          <ion-button expand="block" class="faq-contact-button" (click)="showContactModal()">
+            {{ 'CONTACT_US' | translate }}
+          </ion-button>
+        } @else {
+          <p class="faq-contact-text">{{ 'CONTACT_US_TEXT' | translate }}</p>
+        }
+      </div>
+      <p class="faq-version">
+        {{ 'VERSION' | translate }}: {{ appVersion }}<br />
+        {{ betaTag }}
+      </p>
+    </ion-content>
+  `,
+  styles: `
+    .faq-loading {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .faq-contact {
+      margin-top: 24px;
+    }
+    .faq-version {
+      margin-top: 24px;
+      text-align: center;
+      font-size: 0.85rem;
+      color: #4d4d4d;
+    }
+  `,
+})
+export class FaqTreeComponent extends FaqModal {
+  readonly articles = signal<ArticleRow[]>([]);
+  readonly loading = signal(true);
+
+  constructor() {
+    super();
+    addIcons({ close });
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const { returnType, CategoryID, SectionID } = this.params;
+    try {
+      const answer = await this.faq.getCategoryTree(returnType, CategoryID, SectionID);
+      if (answer !== false) {
+        const rows = firstSectionArticles(answer.data).map((a) => ({
+          id: a.ArticleID,
+          title: plainText(a.ArticleTitle),
+        }));
+        this.articles.set(rows);
+      }
+    } catch (error) {
+      this.messages.setError(error);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+}

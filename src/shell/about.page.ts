@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, homeOutline } from 'ionicons/icons';
+import { buildSettings } from '../app/build-settings';
+import { CONSTANTS } from '../app/constants';
+import { StateService } from '../app/state.service';
+import { SystemBrowserPort } from '../platform/system-browser.port';
+import { CustomGoBackDirective } from './widgets/custom-go-back.directive';
+
+/** The web site of an edition, or undefined for an edition the build has none for. */
+export function editionSite(
+  appType: number,
+  sites: Partial<Record<number, string>> = buildSettings.editionSites,
+): string | undefined {
+  const site = sites[appType];
+  return typeof site === 'string' && site !== '' ? site : undefined;
+}
+
+/** About the brand: its logo and about text; a tap on the text opens the brand's web site. */
+@Component({
+  selector: 'app-about',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    CustomGoBackDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar class="bar-style2">
+        <ion-buttons slot="start">
+          <ion-button class="about-back" custom-go-back [attr.aria-label]="'BACK' | translate">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'ABOUT' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="about-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
+            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding about-page">
+      <img class="about-logo" src="/images/torvane/logo.svg" alt="Torvane" />
+      <button type="button" class="about-text" (click)="linkClick()">
+        <span [innerHTML]="'PILOT_TEXT' | translate"></span>
+      </button>
+    </ion-content>
+  `,
+  styles: `
+    .about-logo {
+      display: block;
+      width: 60%;
+      max-width: 240px;
+      margin: 24px auto;
+    }
+    .about-text {
+      display: block;
+      width: 100%;
+      padding: 8px;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      line-height: 1.5;
+      text-align: left;
+      cursor: pointer;
+    }
+    .about-text:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #123b5c);
+    }
+  `,
+})
+export class AboutPage {
+  private readonly constants = inject(CONSTANTS);
+  private readonly browser = inject(SystemBrowserPort);
+  private readonly states = inject(StateService);
+
+  constructor() {
+    addIcons({ arrowBack, homeOutline });
+  }
+
+  /** Opens the edition's web site in the system browser; nothing for an edition without one. */
+  linkClick(): void {
+    const site = editionSite(this.constants.appType);
+    if (site) this.browser.open(site);
+  }
+
+  goHome(): void {
+    void this.states.go('app.home');
+  }
+}
