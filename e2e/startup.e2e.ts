@@ -9,7 +9,9 @@ test('the app opens as Torvane', async ({ page }) => {
 test('going offline covers the screen until the connection is back', async ({ page, context }) => {
   await seedSignin(page, { languageId: 2 });
   await page.goto('/');
-  await expect(page.locator('app-start')).toBeVisible();
+  // Let the start screen finish its requests first: a request cut off by the switch is not the point here.
+  await expect(page).toHaveURL(/\/login\/login$/);
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const overlay = page.locator('ion-loading');
   await expect(overlay).toContainText('The App has no connection to internet.');
