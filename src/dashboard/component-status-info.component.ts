@@ -148,6 +148,7 @@ const ICONS: Record<StatusIcon, { name: string; key: string }> = {
       align-items: center;
       justify-content: space-between;
       width: 100%;
+      min-height: 44px;
       margin-top: 10px;
       padding: 10px 0 0;
       border: 0;

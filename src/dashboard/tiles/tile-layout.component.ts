@@ -97,11 +97,10 @@ const NBSP = '\u00a0';
       min-width: 0;
       flex-direction: column;
     }
+    /* Long names wrap (also at large text sizes) rather than being cut off. */
     .tile-name,
     .tile-second {
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
+      overflow-wrap: anywhere;
     }
     .tile-name {
       font-size: 16px;
