@@ -16,6 +16,35 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Files of the first load: through the `@ionic/angular` barrel, every Ionic component that a
+    // lazy screen uses would land in the first load too.
+    files: [
+      'src/main.ts',
+      'src/app/*.ts',
+      'src/platform/*.ts',
+      'src/shell/messages.service.ts',
+      'src/shell/overlay.service.ts',
+      'src/signin/auth.interceptor.ts',
+      'src/signin/connection-recovery.service.ts',
+      'src/signin/get-web-token.service.ts',
+      'src/signin/retry-button.component.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import the entry point of the piece instead, e.g. '@ionic/angular/ion-app'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

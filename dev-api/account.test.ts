@@ -1,17 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NEW_CUSTOMER_PASSWORD } from './routes/account.ts';
 import { DEMO_EMAIL, NO_LOCATION_EMAIL, NO_LOCATION_PASSWORD } from './seed.ts';
-import { b64, standIn } from './test-helpers.ts';
+import { b64, freshStandIns, standIn } from './test-helpers.ts';
 
-const apps: ReturnType<typeof standIn>[] = [];
-function fresh() {
-  const s = standIn();
-  apps.push(s);
-  return s;
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((s) => s.app.close()));
-});
+const fresh = freshStandIns();
 
 const newCustomer = (over: Record<string, unknown> = {}) => ({
   firstName: 'Ny',

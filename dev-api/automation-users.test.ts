@@ -1,15 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { b64, standIn } from './test-helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { b64, freshStandIns } from './test-helpers.ts';
 
-const apps: ReturnType<typeof standIn>[] = [];
-function fresh() {
-  const s = standIn();
-  apps.push(s);
-  return s;
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((s) => s.app.close()));
-});
+const fresh = freshStandIns();
 
 type Row = Record<string, unknown>;
 const SETS = 'automations/locations/5001/actionSets';

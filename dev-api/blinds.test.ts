@@ -1,31 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { standIn } from './test-helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { freshStandIns, rowsWithId as rows } from './test-helpers.ts';
 
-const apps: ReturnType<typeof standIn>[] = [];
-function fresh() {
-  const s = standIn();
-  apps.push(s);
-  return s;
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((s) => s.app.close()));
-});
+const fresh = freshStandIns();
 
 type Row = Record<string, unknown>;
-
-/** Every row with this id anywhere in the status body's dashboard. */
-function rows(body: unknown, id: number): Row[] {
-  const found: Row[] = [];
-  const walk = (node: unknown) => {
-    if (Array.isArray(node)) return node.forEach(walk);
-    if (typeof node !== 'object' || node === null) return;
-    const row = node as Row;
-    if (row['subUnitId'] === id && 'operationStatus' in row) found.push(row);
-    Object.entries(row).forEach(([key, value]) => key !== 'automationTab' && walk(value));
-  };
-  walk(body);
-  return found;
-}
 
 describe('locations/:bu/groups/:no/changeStatus', () => {
   it('moves every blind of the group, wherever it shows, and moves the hash on', async () => {

@@ -1,16 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CLIENT_CREDENTIALS, HELP_CENTRE_TOKEN } from './credentials.ts';
-import { b64, gatewayHeaders, standIn } from './test-helpers.ts';
+import { b64, freshStandIns, gatewayHeaders } from './test-helpers.ts';
 
-const apps: ReturnType<typeof standIn>[] = [];
-function fresh() {
-  const s = standIn();
-  apps.push(s);
-  return s;
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((s) => s.app.close()));
-});
+const fresh = freshStandIns();
 
 describe('gateway client credentials', () => {
   it.each([

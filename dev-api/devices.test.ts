@@ -1,32 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DANISH_EMAIL, DANISH_PASSWORD } from './seed.ts';
-import { standIn } from './test-helpers.ts';
+import { freshStandIns, rowsWithId as rows } from './test-helpers.ts';
 
-const apps: ReturnType<typeof standIn>[] = [];
-function fresh() {
-  const s = standIn();
-  apps.push(s);
-  return s;
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((s) => s.app.close()));
-});
-
-type Row = Record<string, unknown>;
-
-/** Every row with this id anywhere in the status body's dashboard. */
-function rows(body: unknown, id: number): Row[] {
-  const found: Row[] = [];
-  const walk = (node: unknown) => {
-    if (Array.isArray(node)) return node.forEach(walk);
-    if (typeof node !== 'object' || node === null) return;
-    const row = node as Row;
-    if (row['subUnitId'] === id && 'operationStatus' in row) found.push(row);
-    Object.entries(row).forEach(([key, value]) => key !== 'automationTab' && walk(value));
-  };
-  walk(body);
-  return found;
-}
+const fresh = freshStandIns();
 
 describe('devices/:id/changeStatus', () => {
   it('switches every row of the device and moves the hash on', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DANISH_EMAIL,
   DANISH_PASSWORD,
@@ -7,17 +7,9 @@ import {
   NO_LOCATION_EMAIL,
   NO_LOCATION_PASSWORD,
 } from './seed.ts';
-import { standIn } from './test-helpers.ts';
+import { freshStandIns } from './test-helpers.ts';
 
-const apps: ReturnType<typeof standIn>[] = [];
-function fresh() {
-  const s = standIn();
-  apps.push(s);
-  return s;
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((s) => s.app.close()));
-});
+const fresh = freshStandIns();
 
 interface StatusBody {
   hash: string;

@@ -1,4 +1,5 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterEach } from 'vitest';
 import { CLIENT_CREDENTIALS } from './credentials.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed.ts';
 import { buildServer, type StandIn } from './server.ts';
@@ -65,6 +66,38 @@ export function standIn() {
     app.inject({ method: 'POST', url: `/_ctl/${path}`, payload: body as object });
 
   return { app, rest, login, status, log, ctl };
+}
+
+/**
+ * Call at the top of a test file: gives a maker of fresh stand-ins, each closed after the test
+ * that made it.
+ */
+export function freshStandIns(): () => ReturnType<typeof standIn> {
+  const apps: ReturnType<typeof standIn>[] = [];
+  afterEach(async () => {
+    await Promise.all(apps.splice(0).map((s) => s.app.close()));
+  });
+  return () => {
+    const s = standIn();
+    apps.push(s);
+    return s;
+  };
+}
+
+type Row = Record<string, unknown>;
+
+/** Every row with this id anywhere in the status body's dashboard. */
+export function rowsWithId(body: unknown, id: number): Row[] {
+  const found: Row[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node !== 'object' || node === null) return;
+    const row = node as Row;
+    if (row['subUnitId'] === id && 'operationStatus' in row) found.push(row);
+    Object.entries(row).forEach(([key, value]) => key !== 'automationTab' && walk(value));
+  };
+  walk(body);
+  return found;
 }
 
 export function b64(value: unknown): string {

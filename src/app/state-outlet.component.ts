@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { StateService } from './state.service';
 
 /** What the outlet reads and replaces of the stack controller inside Ionic's outlet (Ionic 9.0). */

@@ -14,7 +14,7 @@ import {
   UrlSegmentGroup,
   UrlTree,
 } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
 import { addressValue, compileState, parseAddress, pathOf, queryOf } from './state-address';
 import { StateParams, findState } from './states';

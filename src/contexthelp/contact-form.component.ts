@@ -1,22 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonInput, IonTextarea, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { UserService } from '../services/user.service';
+import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 import { ContactService } from './contact.service';
 import { emailRule, phoneRule } from './contact-rules';
 import { FaqModal } from './faq-modal';
@@ -34,30 +22,18 @@ let forms = 0;
   selector: 'contact-form',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonInput,
     IonTextarea,
     IonFooter,
     TranslatePipe,
+    SheetHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="faq-close" [attr.aria-label]="'CLOSE' | translate" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'CONTACT_US' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <sheet-header heading="CONTACT_US" buttonClass="faq-close" (closed)="closeModal()" />
     <ion-content class="ion-padding contact-form">
       <form [formGroup]="form" [id]="id" (ngSubmit)="send()" novalidate>
         <ion-input
@@ -166,7 +142,6 @@ export class ContactFormComponent extends FaqModal {
 
   constructor() {
     super();
-    addIcons({ close });
     void this.prefill();
   }
 

@@ -1,18 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
+import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
+import { FaqContactComponent } from './faq-contact.component';
 import { FaqModal } from './faq-modal';
 import { firstArticle } from './faq-types';
 
@@ -27,29 +18,22 @@ export type ArticleView =
 @Component({
   selector: 'faq-article',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     TranslatePipe,
     ServerMarkupDirective,
+    SheetHeaderComponent,
+    FaqContactComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="faq-back" [attr.aria-label]="'BACK' | translate" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'HELP' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <sheet-header
+      heading="HELP"
+      buttonClass="faq-back"
+      label="BACK"
+      icon="arrow-back"
+      (closed)="closeModal()"
+    />
     <ion-content class="ion-padding faq-article">
       @switch (view().kind) {
         @case ('loading') {
@@ -66,15 +50,7 @@ export type ArticleView =
           <div class="faq-article-content" [serverMarkup]="content()"></div>
         }
       }
-      <div class="faq-contact">
-        @if (showContact) {
-          <ion-button expand="block" class="faq-contact-button" (click)="showContactModal()">
-            {{ 'CONTACT_US' | translate }}
-          </ion-button>
-        } @else {
-          <p class="faq-contact-text">{{ 'CONTACT_US_TEXT' | translate }}</p>
-        }
-      </div>
+      <faq-contact [showContact]="showContact" (contact)="showContactModal()" />
     </ion-content>
   `,
   styles: `
@@ -83,9 +59,6 @@ export type ArticleView =
       align-items: center;
       gap: 8px;
     }
-    .faq-contact {
-      margin-top: 24px;
-    }
   `,
 })
 export class FaqArticleComponent extends FaqModal {
@@ -93,7 +66,6 @@ export class FaqArticleComponent extends FaqModal {
 
   constructor() {
     super();
-    addIcons({ arrowBack });
     void this.load();
   }
 

@@ -1,20 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
+import { FaqContactComponent } from './faq-contact.component';
 import { FaqModal } from './faq-modal';
 import { firstSectionArticles, plainText } from './faq-types';
 
@@ -28,31 +16,18 @@ export interface ArticleRow {
 @Component({
   selector: 'faq-tree',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonSpinner,
     TranslatePipe,
+    SheetHeaderComponent,
+    FaqContactComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="faq-close" [attr.aria-label]="'CLOSE' | translate" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'HELP' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <sheet-header heading="HELP" buttonClass="faq-close" (closed)="closeModal()" />
     <ion-content class="ion-padding faq-tree">
       @if (loading()) {
         <p class="faq-loading" role="status">
@@ -70,15 +45,7 @@ export interface ArticleRow {
       } @else {
         <p class="faq-empty">{{ 'FAQ_NO_ARTICLES' | translate }}</p>
       }
-      <div class="faq-contact">
-        @if (showContact) {
-          <ion-button expand="block" class="faq-contact-button" (click)="showContactModal()">
-            {{ 'CONTACT_US' | translate }}
-          </ion-button>
-        } @else {
-          <p class="faq-contact-text">{{ 'CONTACT_US_TEXT' | translate }}</p>
-        }
-      </div>
+      <faq-contact [showContact]="showContact" (contact)="showContactModal()" />
       <p class="faq-version">
         {{ 'VERSION' | translate }}: {{ appVersion }}<br />
         {{ betaTag }}
@@ -90,9 +57,6 @@ export interface ArticleRow {
       display: flex;
       align-items: center;
       gap: 8px;
-    }
-    .faq-contact {
-      margin-top: 24px;
     }
     .faq-version {
       margin-top: 24px;
@@ -108,7 +72,6 @@ export class FaqTreeComponent extends FaqModal {
 
   constructor() {
     super();
-    addIcons({ close });
     void this.load();
   }
 

@@ -150,10 +150,9 @@ function memberKey(member: ComponentRecord): string {
       color: var(--ion-color-primary, #00808e);
     }
     .group-name {
-      overflow: hidden;
+      min-width: 0;
       font-weight: 600;
-      white-space: nowrap;
-      text-overflow: ellipsis;
+      overflow-wrap: anywhere;
     }
     .group-chevron-mark {
       flex: 0 0 auto;

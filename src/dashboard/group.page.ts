@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -12,16 +12,11 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, createOutline, home } from 'ionicons/icons';
-import { StateParams } from '../app/states';
-import { StateService, injectStateParams } from '../app/state.service';
+import { Answer, AnswerRecord } from '../shell/http.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { titleOf } from './component.page';
+import { KeptDevicePage, isGiven } from './device-page';
 import { EventListComponent } from './event-list.component';
-import { GroupService } from './group.service';
-
-function isGiven(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
+import { GroupResource, GroupService } from './group.service';
 
 /** A group's page: its event log, with EDIT leading to the group's settings. */
 @Component({
@@ -69,47 +64,23 @@ function isGiven(value: unknown): boolean {
     </ion-footer>
   `,
 })
-export class GroupPage {
-  private readonly states = inject(StateService);
+export class GroupPage extends KeptDevicePage<GroupResource> {
   private readonly groups = inject(GroupService);
 
-  readonly componentName = signal('');
-  readonly id = signal<unknown>(-1);
-
-  private loads = 0;
-
   constructor() {
+    super();
     addIcons({ chevronBack, createOutline, home });
-    const params = injectStateParams();
-    effect(() => {
-      const p = params();
-      untracked(() => this.enter(p));
-    });
   }
 
-  private enter(params: StateParams): void {
-    this.componentName.set(titleOf(params['title']));
-    this.id.set(isGiven(params['subUnitId']) ? params['subUnitId'] : -1);
-    if (this.id() !== -1) void this.load(this.id());
+  protected fetch(id: unknown): Answer<GroupResource> {
+    return this.groups.load(id);
   }
 
-  // A failed load is reported by the HTTP layer; the page keeps its parameter title.
-  private async load(id: unknown): Promise<void> {
-    const load = ++this.loads;
-    try {
-      const answer = await this.groups.load(id);
-      if (load !== this.loads || answer === false) return;
-      if (isGiven(answer.data?.descr)) this.componentName.set(String(answer.data.descr));
-    } catch {
-      // Reported by the HTTP layer.
-    }
+  protected loaded(answer: AnswerRecord<GroupResource>): void {
+    if (isGiven(answer.data?.descr)) this.componentName.set(String(answer.data.descr));
   }
 
   gotoEdit(): void {
     void this.states.go('app.editGroup', { groupNo: this.id(), groupDescr: this.componentName() });
-  }
-
-  goHome(): void {
-    void this.states.go('app.home');
   }
 }

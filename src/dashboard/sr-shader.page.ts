@@ -13,20 +13,17 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, cloudOffline, createOutline, home } from 'ionicons/icons';
-import { StateService, injectStateParams } from '../app/state.service';
+import { injectStateParams } from '../app/state.service';
 import { DeviceService } from '../services/device.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { SrShaderControlComponent } from './blind/sr-shader-control.component';
+import { DevicePage, isGiven, titleOf } from './device-page';
 import { GroupService } from './group.service';
 import { isOneOf } from './models';
 
 /** A parameter as text; an absent one stays the empty text (never "null"). */
 function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-function isGiven(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }
 
 /** What the blind page starts its control with, before the device's status arrives. */
@@ -137,12 +134,10 @@ export function groupPlaceholder(id: unknown, position: unknown, tilt: unknown) 
     }
   `,
 })
-export class SrShaderPage {
-  private readonly states = inject(StateService);
+export class SrShaderPage extends DevicePage {
   private readonly devices = inject(DeviceService);
   private readonly groups = inject(GroupService);
 
-  readonly componentName = signal('');
   readonly id: unknown;
   readonly isGroup: boolean;
   readonly subUnitTypeId: unknown;
@@ -154,10 +149,11 @@ export class SrShaderPage {
   );
 
   constructor() {
+    super();
     addIcons({ chevronBack, home, cloudOffline, createOutline });
     // The page is made anew on every entry: its parameters are read once.
     const params = injectStateParams()();
-    this.componentName.set(asText(params['title']));
+    this.componentName.set(titleOf(params['title']));
     this.id = isGiven(params['subUnitId']) ? params['subUnitId'] : -1;
     this.isGroup = params['isGroup'] === true;
     this.subUnitTypeId = params['subUnitTypeId'];
@@ -204,9 +200,5 @@ export class SrShaderPage {
     const type = this.shaderObject()?.['subUnitTypeId'];
     if (!isGiven(type)) return;
     void this.states.go('app.editDevice', { subUnitId: this.id, subUnitTypeId: type });
-  }
-
-  goHome(): void {
-    void this.states.go('app.home');
   }
 }

@@ -23,26 +23,14 @@ import { GlobalService } from '../shell/global.service';
 import { MessagesService } from '../shell/messages.service';
 import { OverlayService } from '../shell/overlay.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
+import { isGiven, statusRecord, titleOf } from './device-page';
 import { ActionSet, ComponentRecord } from './models';
 import { isNoZone, setPointToSend, withZoneTemperature } from './thermostat/heating-zones';
 import { ThermostatControlComponent } from './thermostat/thermostat-control.component';
 import { BatteryIndicatorComponent } from './tiles/battery-indicator.component';
 
-function isGiven(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The record of a device status answer: the first component, else the first group's first member. */
-export function statusRecord(body: unknown): Record<string, any> | undefined {
-  if (!isRecord(body)) return undefined;
-  const components = Array.isArray(body['components']) ? body['components'] : [];
-  if (components.length) return components[0];
-  const group = Array.isArray(body['groups']) ? body['groups'][0] : undefined;
-  return Array.isArray(group?.components) ? group.components[0] : undefined;
 }
 
 /**
@@ -178,7 +166,7 @@ export class ThermostatPage {
     addIcons({ add, createOutline });
     // The page is made anew on every entry: its parameters are read once.
     const params = injectStateParams()();
-    this.componentName.set(isGiven(params['title']) ? String(params['title']) : '');
+    this.componentName.set(titleOf(params['title']));
     const record = params['component'];
     this.component = isRecord(record) ? (record as ComponentRecord) : null;
     const c = this.component;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The app's life on the phone: ready, pause, resume and the hardware back button. */
 export abstract class AppEventsPort {

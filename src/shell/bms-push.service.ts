@@ -7,6 +7,7 @@ import { PushClientPort, PushNotification } from '../platform/push-client.port';
 import { DataserviceService } from './dataservice.service';
 import { MessagesService } from './messages.service';
 import { SigninStore } from './signin-store.service';
+import { translatedOr } from './translated';
 import { UserDeviceService } from './user-device.service';
 
 /** The push service's region: Germany. */
@@ -98,9 +99,9 @@ export class BmsPushService {
   /** Shows a notification's pop-up; with "Go to location" when it is about another location. */
   async notify(notification: PushNotification): Promise<void> {
     if (this.store.get('appOnPause') === true) return;
-    const title = this.text('ALERT', 'Alert');
-    const ok = this.text('PUSH_POP_UP_ENABLE_BUTTON', 'Ok');
-    const goTo = this.text('GO_TO_LOCATION', 'Go to location');
+    const title = translatedOr(this.translate, 'ALERT', 'Alert');
+    const ok = translatedOr(this.translate, 'PUSH_POP_UP_ENABLE_BUTTON', 'Ok');
+    const goTo = translatedOr(this.translate, 'GO_TO_LOCATION', 'Go to location');
     const message =
       typeof notification?.message === 'string' && notification.message !== '' ? notification.message : '-';
 
@@ -129,10 +130,5 @@ export class BmsPushService {
       return;
     }
     this.userDevice.save(deviceId, '').catch((error: unknown) => this.messages.setError(error));
-  }
-
-  private text(key: string, fallback: string): string {
-    const translated = this.translate.instant(key) as string;
-    return translated && translated !== key ? translated : fallback;
   }
 }

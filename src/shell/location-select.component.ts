@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, location } from 'ionicons/icons';
 import { LocationEntry } from './dataservice.service';
 import { entryMatching } from './location-list';
+import { translatedOr } from './translated';
 
 /** Shown instead of a name when no location is chosen. */
 export const CHANGE_LOCATION_KEY = 'CHANGE_LOCATION';
@@ -124,7 +125,7 @@ export class LocationSelectComponent {
     const buttons: ActionSheetButton[] = [];
     if (this.promptChoosable()) {
       buttons.push({
-        text: this.text(CHANGE_LOCATION_KEY, 'Change location'),
+        text: translatedOr(this.translate, CHANGE_LOCATION_KEY, 'Change location'),
         cssClass: 'location-option location-option-prompt',
         handler: pick(null),
       });
@@ -132,18 +133,18 @@ export class LocationSelectComponent {
     for (const entry of this.locations()) {
       const current = entry === chosen;
       buttons.push({
-        text: nameOf(entry) || this.text('NO_NAME', 'No name'),
+        text: nameOf(entry) || translatedOr(this.translate, 'NO_NAME', 'No name'),
         icon: current ? 'checkmark' : undefined,
         cssClass: current ? 'location-option location-option-current' : 'location-option',
         htmlAttributes: current ? { 'aria-current': 'true' } : {},
         handler: pick(entry),
       });
     }
-    buttons.push({ text: this.text('CANCEL', 'Cancel'), role: 'cancel' });
+    buttons.push({ text: translatedOr(this.translate, 'CANCEL', 'Cancel'), role: 'cancel' });
     this.open.set(true);
     try {
       const sheet = await this.sheets.create({
-        header: this.text(CHANGE_LOCATION_KEY, 'Change location'),
+        header: translatedOr(this.translate, CHANGE_LOCATION_KEY, 'Change location'),
         cssClass: 'location-select-sheet',
         buttons,
       });
@@ -152,11 +153,6 @@ export class LocationSelectComponent {
     } catch {
       this.open.set(false);
     }
-  }
-
-  private text(key: string, fallback: string): string {
-    const text = this.translate.instant(key) as string;
-    return text && text !== key ? text : fallback;
   }
 }
 

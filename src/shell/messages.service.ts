@@ -1,12 +1,13 @@
 import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ActiveToast, IndividualConfig, ToastrService } from 'ngx-toastr';
 import { StateService } from '../app/state.service';
 import { GetWebTokenService } from '../signin/get-web-token.service';
 import { LoggerService } from './logger.service';
+import { translatedOr } from './translated';
 
 /** Service-style return codes that end in the "Unauthorized" alert instead of a toast. */
 export const UNAUTHORIZED_CODES = [216, 236, 274, 512] as const;
@@ -141,12 +142,12 @@ export class MessagesService {
 
   private async unauthorized(text: string, code: number): Promise<void> {
     const alert = await this.alerts.create({
-      header: this.translated('UNAUTHORIZED', 'Unauthorized'),
+      header: translatedOr(this.translate, 'UNAUTHORIZED', 'Unauthorized'),
       message: text,
       backdropDismiss: false,
       buttons: [
         {
-          text: this.translated('OK', 'OK'),
+          text: translatedOr(this.translate, 'OK', 'OK'),
           cssClass: 'alert-button-alarm',
           handler: () => {
             if (code === SIGN_OUT_CODE) void this.signOut().catch(() => undefined);
@@ -167,10 +168,5 @@ export class MessagesService {
       return;
     }
     await this.states.go('start', {}, { reload: true });
-  }
-
-  private translated(key: string, fallback: string): string {
-    const text = this.translate.instant(key) as string;
-    return text && text !== key ? text : fallback;
   }
 }

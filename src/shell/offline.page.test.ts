@@ -1,17 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, Constants } from '../app/constants';
 import { DEVICE_TYPE } from '../app/editions';
 import { StateService } from '../app/state.service';
-import { FakePlatform, provideFakePlatform } from '../platform/testing/fakes';
+import { FakePlatform } from '../platform/testing/fakes';
 import { GetWebTokenService } from '../signin/get-web-token.service';
 import { DataserviceService } from './dataservice.service';
 import { MessagesService } from './messages.service';
 import { OfflinePage, RESUME_DELAY_MS } from './offline.page';
 import { OverlayService } from './overlay.service';
 import { SigninStore } from './signin-store.service';
+import { configureGuideScreen, guideTexts } from './testing/guide-screen-testing';
 
 const HOUSE = { baseUnitId: 5001, descr: 'Demo House' };
 const CABIN = { baseUnitId: 5002, descr: 'Cabin' };
@@ -28,38 +26,30 @@ describe('OfflinePage', () => {
   let overlay: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
 
   function configure(deviceType: number = DEVICE_TYPE.ios) {
-    localStorage.clear();
     current = 'guide.gatewayOffline';
-    const platform = provideFakePlatform('ios');
-    fakes = platform.fakes;
     states = { go: vi.fn(() => Promise.resolve(true)), current: () => current };
     dataservice = { changeLocation: vi.fn() };
     webToken = { logoutAccountUser: vi.fn() };
     messages = { setError: vi.fn() };
     overlay = { show: vi.fn(), hide: vi.fn() };
-    TestBed.configureTestingModule({
+    ({ store, fakes } = configureGuideScreen({
+      platform: 'ios',
+      deviceType,
       providers: [
-        provideIonicAngular({ animated: false }),
-        provideTranslateService(),
-        ...platform.providers,
-        { provide: CONSTANTS, useValue: { deviceType } as Partial<Constants> },
         { provide: StateService, useValue: states },
         { provide: DataserviceService, useValue: dataservice },
         { provide: GetWebTokenService, useValue: webToken },
         { provide: MessagesService, useValue: messages },
         { provide: OverlayService, useValue: overlay },
       ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', {
-      GATEWAY_OFFLINE: 'Gateway is<br>offline',
-      OR: 'OR',
-      TRY_AGAIN: 'Try again',
-      LOGOUT: 'Log out',
-      CHANGE_LOCATION: 'Change location',
-    });
-    translate.use('en');
-    store = TestBed.inject(SigninStore);
+      texts: {
+        GATEWAY_OFFLINE: 'Gateway is<br>offline',
+        OR: 'OR',
+        TRY_AGAIN: 'Try again',
+        LOGOUT: 'Log out',
+        CHANGE_LOCATION: 'Change location',
+      },
+    }));
   }
 
   beforeEach(() => configure());
@@ -81,10 +71,7 @@ describe('OfflinePage', () => {
         fixture.detectChanges();
         await fixture.whenStable();
       },
-      texts: () =>
-        [...root.querySelectorAll('h1, .location-select-text, .guide-or, ion-button')].map((e) =>
-          e.textContent?.trim(),
-        ),
+      texts: () => guideTexts(root),
     };
   }
 

@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 export interface OverlayText {

@@ -6,22 +6,11 @@ import {
   Injector,
   inject,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModalToken,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonModalToken, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { SheetRegistry } from '../app/sheets';
 import { ServerMarkupDirective } from './server-markup.directive';
+import { SheetHeaderComponent } from './widgets/sheet-header.component';
 
 /** The terms text (server markup) a terms pop-up shows. */
 export const TERMS_TEXT = new InjectionToken<string>('TERMS_TEXT');
@@ -29,29 +18,10 @@ export const TERMS_TEXT = new InjectionToken<string>('TERMS_TEXT');
 /** The terms of service in a pop-up over the whole screen: the title, a close button, the text. */
 @Component({
   selector: 'terms-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    ServerMarkupDirective,
-  ],
+  imports: [IonContent, ServerMarkupDirective, SheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="terms-close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'TERMS_OF_SERVICE_TITLE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <sheet-header heading="TERMS_OF_SERVICE_TITLE" buttonClass="terms-close" (closed)="close()" />
     <ion-content class="ion-padding">
       <div class="terms-text" [serverMarkup]="termsText"></div>
     </ion-content>
@@ -60,10 +30,6 @@ export const TERMS_TEXT = new InjectionToken<string>('TERMS_TEXT');
 export class TermsModalComponent {
   readonly termsText = inject(TERMS_TEXT, { optional: true }) ?? '';
   private readonly sheet = inject(IonModalToken, { optional: true });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   close(): void {
     void this.sheet?.dismiss();

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, Constants } from '../app/constants';
 import { DEVICE_TYPE } from '../app/editions';
 import { StateService } from '../app/state.service';
-import { FakePlatform, provideFakePlatform } from '../platform/testing/fakes';
+import { FakePlatform } from '../platform/testing/fakes';
 import { DataserviceService } from '../shell/dataservice.service';
 import { MessagesService } from '../shell/messages.service';
 import { SigninStore } from '../shell/signin-store.service';
 import { AccessDeniedPage } from './access-denied.page';
 import { GetWebTokenService } from './get-web-token.service';
+import { configureGuideScreen, guideTexts } from '../shell/testing/guide-screen-testing';
 
 describe('AccessDeniedPage', () => {
   let store: SigninStore;
@@ -21,35 +19,27 @@ describe('AccessDeniedPage', () => {
   let messages: { setError: ReturnType<typeof vi.fn> };
 
   function configure(deviceType: number = DEVICE_TYPE.android) {
-    localStorage.clear();
-    const platform = provideFakePlatform('android');
-    fakes = platform.fakes;
     states = { go: vi.fn(() => Promise.resolve(true)) };
     dataservice = { changeLocation: vi.fn(() => 0) };
     webToken = { logoutAccountUser: vi.fn(), getLocations: vi.fn(async () => []) };
     messages = { setError: vi.fn() };
-    TestBed.configureTestingModule({
+    ({ store, fakes } = configureGuideScreen({
+      platform: 'android',
+      deviceType,
       providers: [
-        provideIonicAngular({ animated: false }),
-        provideTranslateService(),
-        ...platform.providers,
-        { provide: CONSTANTS, useValue: { deviceType } as Partial<Constants> },
         { provide: StateService, useValue: states },
         { provide: DataserviceService, useValue: dataservice },
         { provide: GetWebTokenService, useValue: webToken },
         { provide: MessagesService, useValue: messages },
       ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', {
-      ACCESS: 'ACCESS',
-      DENIED: 'denied',
-      OR: 'OR',
-      LOGOUT: 'Log out',
-      CHANGE_LOCATION: 'Change location',
-    });
-    translate.use('en');
-    store = TestBed.inject(SigninStore);
+      texts: {
+        ACCESS: 'ACCESS',
+        DENIED: 'denied',
+        OR: 'OR',
+        LOGOUT: 'Log out',
+        CHANGE_LOCATION: 'Change location',
+      },
+    }));
   }
 
   beforeEach(() => configure());
@@ -71,10 +61,7 @@ describe('AccessDeniedPage', () => {
       fixture,
       page: fixture.componentInstance,
       root,
-      texts: () =>
-        [...root.querySelectorAll('h1, .location-select-text, .guide-or, ion-button')].map((e) =>
-          e.textContent?.trim(),
-        ),
+      texts: () => guideTexts(root),
     };
   }
 

@@ -1,21 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
-import { StateService } from '../app/state.service';
-import { DataserviceService, LocationEntry } from '../shell/dataservice.service';
+import { LocationEntry } from '../shell/dataservice.service';
+import { GuideScreen } from '../shell/guide-screen';
 import { hideSplashSoon } from '../shell/hide-splash';
-import {
-  ACCESS_DENIED_SELECTOR_MIN,
-  locationsOf,
-  showsLocationSelector,
-  withDescr,
-} from '../shell/location-list';
+import { ACCESS_DENIED_SELECTOR_MIN, withDescr } from '../shell/location-list';
 import { LocationSelectComponent } from '../shell/location-select.component';
-import { MessagesService } from '../shell/messages.service';
-import { SigninStore } from '../shell/signin-store.service';
-import { GetWebTokenService } from './get-web-token.service';
 
 /**
  * The user may no longer see the active location: they can switch to one of the locations the
@@ -52,29 +44,10 @@ import { GetWebTokenService } from './get-web-token.service';
       </main>
     </ion-content>
   `,
+  styleUrl: '../shell/guide-screen.css',
   styles: `
-    .guide-body {
-      display: flex;
-      flex-direction: column;
-      align-items: stretch;
-      justify-content: center;
-      gap: 16px;
-      min-height: 100%;
-      max-width: 420px;
-      margin: 0 auto;
-      padding: 32px 24px calc(env(safe-area-inset-bottom) + 24px);
-      text-align: center;
-    }
-    .guide-icon {
-      align-self: center;
-      font-size: 64px;
-      color: var(--ion-color-primary);
-    }
     .guide-title {
-      margin: 0 0 16px;
-      font-size: 34px;
       font-weight: 600;
-      line-height: 1.2;
     }
     .guide-title-thin {
       font-weight: 300;
@@ -83,34 +56,17 @@ import { GetWebTokenService } from './get-web-token.service';
     .guide-loading {
       align-self: center;
     }
-    .guide-or {
-      margin: 0;
-      font-size: 15px;
-      font-weight: 600;
-      letter-spacing: 0.08em;
-      color: #595959;
-    }
   `,
 })
-export class AccessDeniedPage {
-  private readonly store = inject(SigninStore);
-  private readonly states = inject(StateService);
-  private readonly dataservice = inject(DataserviceService);
-  private readonly webToken = inject(GetWebTokenService);
-  private readonly messages = inject(MessagesService);
-
-  private readonly mainData = this.store.watch('mainData');
-  protected readonly locations = computed(() => locationsOf(this.mainData()));
-  protected readonly showSelector = computed(() =>
-    showsLocationSelector(this.locations(), ACCESS_DENIED_SELECTOR_MIN),
-  );
+export class AccessDeniedPage extends GuideScreen {
+  protected readonly selectorMin = ACCESS_DENIED_SELECTOR_MIN;
 
   /** The selector's value; nothing is chosen at first. */
   readonly selected = signal<LocationEntry | null | undefined>(undefined);
   readonly loading = signal(true);
-  protected readonly signingOut = signal(false);
 
   constructor() {
+    super();
     hideSplashSoon();
     addIcons({ lockClosedOutline });
     void this.loadLocations();
@@ -136,19 +92,5 @@ export class AccessDeniedPage {
   choose(entry: LocationEntry | null): void {
     this.selected.set(entry);
     this.dataservice.changeLocation(entry);
-  }
-
-  async logout(): Promise<void> {
-    if (this.signingOut()) return;
-    this.signingOut.set(true);
-    try {
-      // False: the sign-out met an offline gateway, whose message and screen are already shown.
-      if ((await this.webToken.logoutAccountUser()) === false) return;
-      await this.states.go('start', {}, { reload: true });
-    } catch (error) {
-      this.messages.setError(error);
-    } finally {
-      this.signingOut.set(false);
-    }
   }
 }

@@ -7,22 +7,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 import { isWellFormedEmail } from './signin-rules';
 
 /** What the forgot-password pop-up publishes on its owner: the typed address. */
@@ -47,36 +34,10 @@ export const FORGOT_PASSWORD_OWNER = new InjectionToken<ForgotPasswordOwner>('fo
 /** The forgot-password pop-up: one address, SEND, and the owner's close. */
 @Component({
   selector: 'app-forgot-password',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonNote,
-    TranslatePipe,
-  ],
+  imports: [IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, SheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button
-            class="forgot-close"
-            [attr.aria-label]="'CLOSE' | translate"
-            (click)="owner.closeModal()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'FORGOT_PASSWORD_HEADER' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <sheet-header heading="FORGOT_PASSWORD_HEADER" buttonClass="forgot-close" (closed)="owner.closeModal()" />
     <ion-content class="ion-padding">
       @if (owner.forgotPwSuccess()) {
         <p class="forgot-success" role="status">{{ 'FORGOT_PASSWORD_MESSAGE' | translate }}</p>
@@ -143,7 +104,6 @@ export class ForgotPasswordComponent {
   });
 
   constructor() {
-    addIcons({ close });
     this.owner.formUser = this.formUser;
   }
 

@@ -6,28 +6,15 @@ import { buildSettings } from '../app/build-settings';
 import { CONSTANTS, makeConstants } from '../app/constants';
 import { provideFakePlatform, FakeGeolocation } from '../platform/testing/fakes';
 import { GeolocationService } from '../shell/geolocation.service';
-import { KEY_VALUE_BACKEND, KeyValueBackend, NativeStore } from '../shell/native-store.service';
+import { KEY_VALUE_BACKEND, NativeStore } from '../shell/native-store.service';
 import { OverlayService } from '../shell/overlay.service';
 import { SigninStore } from '../shell/signin-store.service';
+import { MemoryBackend } from '../shell/testing/memory-backend';
 import { ForgotPasswordService } from './forgot-password.service';
 import { GetWebTokenService } from './get-web-token.service';
 import { PairService } from './pair.service';
 
 const env4 = buildSettings.environments[4].url;
-
-class MemoryBackend implements KeyValueBackend {
-  data = new Map<string, string>();
-  async configure() {}
-  async get({ key }: { key: string }) {
-    return { value: this.data.get(key) ?? null };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    this.data.set(key, value);
-  }
-  async remove({ key }: { key: string }) {
-    this.data.delete(key);
-  }
-}
 
 /** Lets the native store's queued operations run. */
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, Signal, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { Language } from '../app/constants';
+import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 
 /** The screen that opens the language pop-up. */
 export interface LangSelectOwner {
@@ -30,31 +19,10 @@ export const LANG_SELECT_OWNER = new InjectionToken<LangSelectOwner>('language p
 /** The language pop-up: one row per language of the build, the one in use checked. */
 @Component({
   selector: 'app-lang-select',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-  ],
+  imports: [IonIcon, IonContent, IonList, IonItem, IonLabel, SheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="lang-close" [attr.aria-label]="'CLOSE' | translate" (click)="owner.closeModal()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'LANGUAGE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <sheet-header heading="LANGUAGE" buttonClass="lang-close" (closed)="owner.closeModal()" />
     <ion-content>
       <ion-list class="lang-list">
         @for (language of owner.langList; track language.id) {
@@ -80,6 +48,6 @@ export class LangSelectComponent {
   readonly owner = inject(LANG_SELECT_OWNER);
 
   constructor() {
-    addIcons({ close, checkmark });
+    addIcons({ checkmark });
   }
 }

@@ -12,28 +12,15 @@ import { DocService } from '../services/doc.service';
 import { UserService } from '../services/user.service';
 import { BmsPushService } from '../shell/bms-push.service';
 import { MessagesService } from '../shell/messages.service';
-import { KEY_VALUE_BACKEND, KeyValueBackend } from '../shell/native-store.service';
+import { KEY_VALUE_BACKEND } from '../shell/native-store.service';
 import { OverlayService } from '../shell/overlay.service';
 import { SigninStore } from '../shell/signin-store.service';
 import { TermsModalService } from '../shell/terms-modal.component';
+import { MemoryBackend } from '../shell/testing/memory-backend';
 import { ForgotPasswordService } from './forgot-password.service';
 import { GetWebTokenService } from './get-web-token.service';
 import { LoginPage } from './login.page';
 import { SigninSheets } from './signin-sheets';
-
-class MemoryBackend implements KeyValueBackend {
-  data = new Map<string, string>();
-  async configure() {}
-  async get({ key }: { key: string }) {
-    return { value: this.data.get(key) ?? null };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    this.data.set(key, value);
-  }
-  async remove({ key }: { key: string }) {
-    this.data.delete(key);
-  }
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -20,6 +20,7 @@ import { NativeStore } from '../shell/native-store.service';
 import { OverlayService } from '../shell/overlay.service';
 import { SigninStore } from '../shell/signin-store.service';
 import { TermsModalService } from '../shell/terms-modal.component';
+import { translatedOr } from '../shell/translated';
 import { FORGOT_PASSWORD_OWNER, ForgotPasswordForm, ForgotPasswordOwner } from './forgot-password.component';
 import { ForgotPasswordService } from './forgot-password.service';
 import { GetWebTokenService, SigninAnswer } from './get-web-token.service';
@@ -402,7 +403,9 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
       this.overlay.hide();
       this.closeModal();
       if (answer !== false)
-        this.messages.setSuccess(this.translated('FORGOT_PASSWORD_MESSAGE', RESET_SENT_FALLBACK));
+        this.messages.setSuccess(
+          translatedOr(this.translate, 'FORGOT_PASSWORD_MESSAGE', RESET_SENT_FALLBACK),
+        );
     } catch (error) {
       this.overlay.hide();
       this.closeModal();
@@ -473,10 +476,5 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
     }
     this.store.remove('loginLang');
     return true;
-  }
-
-  private translated(key: string, fallback: string): string {
-    const text = this.translate.instant(key) as string;
-    return text && text !== key ? text : fallback;
   }
 }

@@ -25,6 +25,7 @@ import { HelpButtonComponent } from '../contexthelp/help-button.component';
 import { MessagesService } from '../shell/messages.service';
 import { OverlayService } from '../shell/overlay.service';
 import { SigninStore } from '../shell/signin-store.service';
+import { translatedOr } from '../shell/translated';
 import { GetWebTokenService } from './get-web-token.service';
 import { emailCorrect, isFilled, normalizedEmail, phoneCorrect } from './signin-rules';
 
@@ -375,8 +376,12 @@ export class NewUserPage {
   /** Checks that the address is free; then keeps the user's values and goes to the location step. */
   async submitUser(): Promise<void> {
     if (!this.userValid() || this.checking()) return;
-    const title = this.translated('LOCATION_EMAIL_UNAVAILABLE_TITLE', 'Error');
-    const text = this.translated('LOCATION_EMAIL_UNAVAILABLE', 'Email already in use. Login instead.');
+    const title = translatedOr(this.translate, 'LOCATION_EMAIL_UNAVAILABLE_TITLE', 'Error');
+    const text = translatedOr(
+      this.translate,
+      'LOCATION_EMAIL_UNAVAILABLE',
+      'Email already in use. Login instead.',
+    );
     const email = normalizedEmail(this.email());
     this.checking.set(true);
     try {
@@ -424,10 +429,5 @@ export class NewUserPage {
       buttons: [{ text: 'OK', role: 'cancel', cssClass: 'alert-button-warning' }],
     });
     await alert.present();
-  }
-
-  private translated(key: string, fallback: string): string {
-    const text = this.translate.instant(key) as string;
-    return text && text !== key ? text : fallback;
   }
 }

@@ -41,15 +41,7 @@ import { CasolynCameraDirective } from './casolyn-camera.directive';
       />
     </ion-content>
   `,
-  styles: `
-    .camera-picture {
-      display: block;
-      width: 100%;
-      aspect-ratio: 16 / 9;
-      object-fit: cover;
-      background: #eceff1;
-    }
-  `,
+  styleUrl: './camera-picture.css',
 })
 export class CameraPage {
   private readonly service = inject(CamerasService);

@@ -72,6 +72,7 @@ import { CasolynCameraDirective } from './casolyn-camera.directive';
       }
     </ion-content>
   `,
+  styleUrl: './camera-picture.css',
   styles: `
     .cameras-loading {
       display: flex;
@@ -84,13 +85,6 @@ import { CasolynCameraDirective } from './casolyn-camera.directive';
       padding: 0;
       border: 0;
       background: transparent;
-    }
-    .camera-picture {
-      display: block;
-      width: 100%;
-      aspect-ratio: 16 / 9;
-      object-fit: cover;
-      background: #eceff1;
     }
     .cameras-empty {
       color: var(--ion-color-medium-shade, #5f6368);

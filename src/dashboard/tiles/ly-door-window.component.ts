@@ -48,33 +48,10 @@ interface DoorWindowColumn {
       </ul>
     </summary-card>
   `,
+  styleUrl: './summary-columns.css',
   styles: `
-    :host {
-      display: block;
-    }
-    .columns {
-      display: flex;
-      gap: 8px;
-      margin: 0;
-      padding: 4px 12px 0;
-      overflow-x: auto;
-      list-style: none;
-    }
     .column {
-      display: flex;
-      flex: 1 0 84px;
-      flex-direction: column;
-      align-items: center;
       gap: 4px;
-      min-width: 84px;
-      text-align: center;
-    }
-    .column-name {
-      max-width: 100%;
-      overflow: hidden;
-      font-size: 14px;
-      white-space: nowrap;
-      text-overflow: ellipsis;
     }
     .column-picture {
       display: flex;

@@ -23,33 +23,10 @@ import { cardEntries, cardHumidity, cardReading } from './summary-card';
       </ul>
     </summary-card>
   `,
+  styleUrl: './summary-columns.css',
   styles: `
-    :host {
-      display: block;
-    }
-    .columns {
-      display: flex;
-      gap: 8px;
-      margin: 0;
-      padding: 4px 12px 0;
-      overflow-x: auto;
-      list-style: none;
-    }
     .column {
-      display: flex;
-      flex: 1 0 84px;
-      flex-direction: column;
-      align-items: center;
       gap: 2px;
-      min-width: 84px;
-      text-align: center;
-    }
-    .column-name {
-      max-width: 100%;
-      overflow: hidden;
-      font-size: 14px;
-      white-space: nowrap;
-      text-overflow: ellipsis;
     }
     .column-temp {
       font-size: 24px;

@@ -1,7 +1,17 @@
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../shell/messages.service';
 import { ComponentRecord } from '../models';
-import { returnMessageOf } from './switch-on-off.component';
+
+/** The server's `returnMessage` of a failed answer, when it carries one. */
+export function returnMessageOf(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const data = (error as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return null;
+  const message = (data as { returnMessage?: unknown }).returnMessage;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (typeof message === 'number') return String(message);
+  return null;
+}
 
 export interface SwitchCommand {
   devices: Pick<DeviceService, 'changeStatus'>;
@@ -23,7 +33,7 @@ export interface SwitchCommand {
  * outcome, leaves the record as written: the next status body brings the device's true state. A
  * failure shows the server's message and puts back what the record held before, but only while
  * the record is still shown and still holds what this command wrote (a later flip or a newer
- * status body knows better than this failure), the same guard as the switch tile's.
+ * status body knows better than this failure), the one guard of every switch that sends a command.
  */
 export function sendSwitchCommand(command: SwitchCommand): Promise<void> {
   const { record, value } = command;

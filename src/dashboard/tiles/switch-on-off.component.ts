@@ -8,6 +8,7 @@ import { MessagesService } from '../../shell/messages.service';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
 import { ComponentRecord, isOneOf, numberOf } from '../models';
 import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
+import { sendSwitchCommand } from './switch-command';
 import { TileLayoutComponent } from './tile-layout.component';
 import { TileTapService } from './tile-tap.service';
 
@@ -20,17 +21,6 @@ export const SWITCH_OFF = 0;
 
 /** The text shown when a failed command's answer names no reason. */
 const FALLBACK_MESSAGE_KEY = 'SWITCH_FAILED';
-
-/** The server's `returnMessage` of a failed answer, when it carries one. */
-export function returnMessageOf(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null) return null;
-  const data = (error as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
-  const message = (data as { returnMessage?: unknown }).returnMessage;
-  if (typeof message === 'string' && message.trim() !== '') return message;
-  if (typeof message === 'number') return String(message);
-  return null;
-}
 
 /**
  * An on/off device: icon, name and time of the last change (the device type in the device-order
@@ -84,7 +74,7 @@ export function returnMessageOf(error: unknown): string | null {
     }
     .switch-toggle {
       flex: 0 0 auto;
-      padding: 0 4px;
+      padding-inline: 4px;
     }
     .switch-arrow {
       display: flex;
@@ -106,9 +96,6 @@ export class SwitchOnOffComponent extends PlainTile {
 
   /** Moves on whenever this tile writes into its record, so that the view follows the write. */
   private readonly written = signal(0);
-
-  /** The value each record held before this tile's latest write into it. */
-  private readonly previous = new WeakMap<ComponentRecord, ComponentRecord['operationStatus']>();
 
   protected readonly icon = computed(() =>
     isOneOf(this.object().subUnitTypeId, PLAIN_SWITCH_TYPE) ? DEFAULT_DEVICE_ICON : 'power-outline',
@@ -139,35 +126,28 @@ export class SwitchOnOffComponent extends PlainTile {
     this.tiles.tap('switch-on-off', record);
   }
 
+  /**
+   * Writes the flipped state into the record at once and sends it (a demo record is only
+   * written). A failure shows the server's message and puts back the value from before the
+   * flip, but only while this tile still shows that record and the record still holds what this
+   * flip wrote: a later flip, or a newer status body, knows better than this failure.
+   */
   protected toggled(on: boolean): void {
     const record = this.object();
-    this.write(record, on ? SWITCH_ON : SWITCH_OFF);
-    this.clickSwitch(record);
-  }
-
-  /**
-   * Sends the state the toggle has just written into the record. A failure shows the server's
-   * message and puts back the value from before the flip, but only while this tile still shows
-   * that record and the record still holds what this flip wrote: a later flip, or a newer status
-   * body, knows better than this failure.
-   */
-  clickSwitch(record: ComponentRecord): void {
-    if (record.demoMode === true) return;
-    const sent = record.operationStatus;
-    const before = this.previous.get(record);
-    this.devices.changeStatus(record.subUnitId, sent).then(
-      // Answered, or the gateway is offline (false): the next status body brings the true state.
-      () => undefined,
-      (error: unknown) => {
-        if (this.object() === record && record.operationStatus === sent) this.write(record, before);
-        this.messages.setError(returnMessageOf(error) ?? this.t(FALLBACK_MESSAGE_KEY));
-      },
-    );
-  }
-
-  private write(record: ComponentRecord, value: ComponentRecord['operationStatus']): void {
-    this.previous.set(record, record.operationStatus);
-    record.operationStatus = value;
+    const value = on ? SWITCH_ON : SWITCH_OFF;
+    if (record.demoMode === true) {
+      record.operationStatus = value;
+    } else {
+      void sendSwitchCommand({
+        devices: this.devices,
+        messages: this.messages,
+        record,
+        value,
+        stillShown: () => this.object() === record,
+        putBack: () => this.written.update((n) => n + 1),
+        fallbackMessage: this.t(FALLBACK_MESSAGE_KEY),
+      });
+    }
     this.written.update((n) => n + 1);
   }
 }
