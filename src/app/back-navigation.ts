@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalService } from '../shell/global.service';
 
-/** Back through the screen history; the hardware back button runs it (`goBack`, Part 1.107). */
+/** Back through the screen history; the hardware back button runs it (`goBack`). */
 @Injectable({ providedIn: 'root' })
 export class BackNavigation {
   private readonly global = inject(GlobalService);

@@ -156,7 +156,7 @@ export function compileState(name: string): CompiledState {
 
 /**
  * An address parameter's value as it travels in the address: null when absent, a number for a
- * whole-number parameter, else text ("Parameters arrive as texts", Part 2.102).
+ * whole-number parameter, else text.
  */
 export function addressValue(
   state: string,

@@ -26,7 +26,7 @@ describe('the state table', () => {
     }
   });
 
-  it('counts the states of each subsystem as the Parts list them', () => {
+  it('counts the states of each area of the app', () => {
     const under = (prefix: string) => names.filter((n) => n.startsWith(prefix));
     expect(under('login.lead')).toHaveLength(9);
     expect(under('app.lead')).toHaveLength(9);
@@ -51,7 +51,7 @@ describe('the state table', () => {
     expect(findState(name)).toMatchObject({ url, rebuilt, view, logic, abstract: false });
   });
 
-  it('keeps exactly the screens that Part 1.107 and its lists keep', () => {
+  it('keeps exactly the screens that are meant to be kept', () => {
     const kept = STATES.filter((s) => !s.abstract && !s.rebuilt).map((s) => s.name);
     expect(kept.sort()).toEqual(
       [

@@ -1,5 +1,5 @@
-// The table of every screen state of the app (Part 1.107, with the states of subsystems 3 to 6 from
-// Parts 0.3 to 0.6 and their own Parts). The Angular routes are generated from it (app.routes.ts)
+// The table of every screen state of the app, those of the later areas (automation, installation,
+// account and settings, showcase) included. The Angular routes are generated from it (app.routes.ts)
 // and the StateService enters its states by name.
 
 /**
@@ -57,7 +57,7 @@ function state(name: string, url: string, logic: string, options: Options = {}):
   };
 }
 
-/** An abstract frame for child states. Frames are discarded when the app leaves them (Part 1.113). */
+/** An abstract frame for child states. Frames are discarded when the app leaves them. */
 function frame(name: string, url: string, logic: string | null): StateDef {
   return { name, url, params: {}, abstract: true, rebuilt: true, view: 'top', logic };
 }
@@ -107,7 +107,7 @@ export const STATES: readonly StateDef[] = [
   frame('guide', '/guide', null),
   frame('app', '/app', 'main.common.menu'),
 
-  // Subsystems 1 and 2 (Part 1.107's table).
+  // Core screens and the dashboard.
   state('start', '/start', 'main.start.start', REBUILT),
   state('login.newUser', '/newUser', 'main.start.newUser'),
   state('login.newLocation', '/newLocation', 'main.start.newUser'),
@@ -154,14 +154,14 @@ export const STATES: readonly StateDef[] = [
     rebuilt: true,
   }),
 
-  // Subsystem 3: automation (Part 0.3).
+  // Automation.
   state('app.actions', '/actions', 'main.actions.settings', { params: nulls('component'), rebuilt: true }),
   state('app.editActions', '/editActions/', 'main.actions.editActions', {
     params: nulls('action', 'component', 'type', 'new', 'thermoId'),
     rebuilt: true,
   }),
 
-  // Subsystem 4: device installation and gateway set-up (Part 0.4).
+  // Device installation and gateway set-up.
   state('app.deviceAdd', '/device/add', 'main.device.addDevice', IN_SHELL_REBUILT),
   state('app.deviceAddGuide', '/device/addGuide:docId', 'main.device.addDeviceGuide', {
     ...IN_SHELL_REBUILT,
@@ -188,7 +188,7 @@ export const STATES: readonly StateDef[] = [
   ...gatewaySlides(),
   state('app.lanSearch', '/lanSearch', 'main.guideGateway.lanSearch', REBUILT),
 
-  // Subsystem 5: account, settings and help screens (Part 0.5).
+  // Account, settings and help screens.
   state('app.usersinvite', '/inviteUser', 'main.user.invite', { params: nulls('email') }),
   state('app.settings', '/settings', 'main.settings.settings'),
   state('app.myprofile', '/myprofile', 'main.user.myprofile', { params: nulls('user') }),
@@ -212,7 +212,7 @@ export const STATES: readonly StateDef[] = [
   state('app.help.category.section', '/section/{sectionId:int}', 'main.help.helpArticles', IN_SHELL),
   state('app.help.category.section.article', '/article/{articleId:int}', 'main.help.helpArticle', IN_SHELL),
 
-  // Subsystem 6: product showcase (Part 0.6), before and after sign-in.
+  // Product showcase, before and after sign-in.
   ...showcase(),
 ];
 

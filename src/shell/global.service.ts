@@ -9,7 +9,7 @@ export interface GlobalBackOptions {
 }
 
 /**
- * `main.common.globalService` (Part 1.107): the two back steps that the hardware back button, the
+ * `main.common.globalService`: the two back steps that the hardware back button, the
  * back widgets and many screens use.
  */
 @Injectable({ providedIn: 'root' })

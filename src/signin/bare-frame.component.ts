@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { StateOutlet } from '../app/state-outlet.component';
 
 /**
- * The bare frame of the abstract states `login` and `guide` (Part 1.109): a screen container with
+ * The bare frame of the abstract states `login` and `guide`: a screen container with
  * one view, "content", in which their child screens show.
  */
 @Component({

@@ -3,7 +3,7 @@ import { StateService } from '../../app/state.service';
 import { ComponentRecord, isOneOf } from '../models';
 import { TileKind } from './tile-kind';
 
-/** The screen of subsystem 5 that lists devices in reorder mode; it takes over every tap there. */
+/** The settings screen that lists devices in reorder mode; it takes over every tap there. */
 export const DEVICE_ORDER_STATE = 'app.settings.devices';
 
 /** A tile's tap, handed to the device-order screen while it is the current screen. */
