@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { API, expect, seedSignin, test } from './fixtures';
+import { expect, seedSignin, test } from './fixtures';
+import { signIn, seriousFindings, type SignInOptions } from './helpers';
 
 // Every built screen, in English and in Danish: no serious or critical axe finding, touch targets of
 // at least 44 × 44 CSS pixels, and with the root font size doubled no text clipped (the dial and
@@ -11,37 +11,12 @@ const LANGUAGES = [
   { name: 'Danish', id: 14, menu: 'Menu' },
 ] as const;
 
-const ENV4_HEADERS = {
-  'x-ibm-client-id': 'env4-client-id-placeholder',
-  'x-ibm-client-secret': 'env4-client-secret-placeholder',
-};
-
-async function signIn(page: Page, request: APIRequestContext, languageId: number): Promise<void> {
-  const res = await request.post(`${API}/env4/users/login`, {
-    headers: ENV4_HEADERS,
-    data: { username: 'demo@torvane.test', password: 'demo1234' },
-  });
-  expect(res.ok()).toBe(true);
-  // The status answer carries the user's language and the app follows it: the server's must match.
-  const state = await request.post(`${API}/_ctl/state`, { data: { user: { languageId } } });
-  expect(state.ok()).toBe(true);
-  const login = (await res.json()) as {
-    jwt: string;
-    baseUnitId: number;
-    userID: number;
-    userId: number;
-    locations: { baseUnitId: number; descr: string }[];
-  };
-  await seedSignin(page, {
-    jwt: login.jwt,
-    baseUrlId: 4,
-    currentBaseUnitId: login.baseUnitId,
-    currentBaseUnitIdObj: login.locations.find((l) => l.baseUnitId === login.baseUnitId),
-    mainData: { locations: login.locations },
-    currentUser: { userID: login.userID, userId: login.userId, firstName: 'Demo', lastName: 'User' },
-    languageId,
-  });
-}
+/** Signed in with the stand-in's user in the same language: the app follows the status answer's. */
+const signedInAs = (languageId: number): SignInOptions => ({
+  languageId,
+  serverLanguage: true,
+  user: { firstName: 'Demo', lastName: 'User' },
+});
 
 const visible = (page: Page, selector: string) =>
   expect(page.locator(selector).first()).toBeVisible({ timeout: 10_000 });
@@ -209,13 +184,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 /** Visible controls smaller than 44 × 44 CSS pixels (links inside running text excepted). */
 function smallTargets(): string[] {
   const CONTROLS =
@@ -267,7 +235,7 @@ for (const language of LANGUAGES) {
   test.describe(`accessibility in ${language.name}`, () => {
     for (const screen of SCREENS) {
       test(screen.name, async ({ page, request }) => {
-        if (screen.signedIn) await signIn(page, request, language.id);
+        if (screen.signedIn) await signIn(page, request, signedInAs(language.id));
         else await seedSignin(page, { languageId: language.id });
         await screen.open(page, request);
         const label = `${screen.name} (${language.name})`;
@@ -280,7 +248,7 @@ for (const language of LANGUAGES) {
 }
 
 test('the home screen speaks Danish when the user does', async ({ page, request }) => {
-  await signIn(page, request, 14);
+  await signIn(page, request, signedInAs(14));
   await page.goto('/app/home/0');
   await expect(page.locator('ion-tab-button#tab-button-favorites')).toContainText('Favoritter');
 });

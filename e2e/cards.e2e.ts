@@ -1,41 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { API, expect, seedSignin, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { API, expect, test } from './fixtures';
+import { allowFailedAnswers, log, scan, signIn, statusCalls } from './helpers';
 
-const ENV4_HEADERS = {
-  'x-ibm-client-id': 'env4-client-id-placeholder',
-  'x-ibm-client-secret': 'env4-client-secret-placeholder',
-};
 const STORE_URL = 'https://apps.example.test/app/torvane-home';
 
-interface LoginAnswer {
-  jwt: string;
-  baseUnitId: number;
-  userID: number;
-  userId: number;
-  locations: { baseUnitId: number; descr: string }[];
-}
-
 type Row = Record<string, unknown> & { displayType?: number; components?: Row[]; groups?: Row[] };
-
-/** Signs the demo user in at the stand-in and puts the sign-in into the page's store. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post(`${API}/env4/users/login`, {
-    headers: ENV4_HEADERS,
-    data: { username: 'demo@torvane.test', password: 'demo1234' },
-  });
-  expect(res.ok()).toBe(true);
-  const login = (await res.json()) as LoginAnswer;
-  await seedSignin(page, {
-    jwt: login.jwt,
-    baseUrlId: 4,
-    currentBaseUnitId: login.baseUnitId,
-    currentBaseUnitIdObj: login.locations.find((l) => l.baseUnitId === login.baseUnitId),
-    mainData: { locations: login.locations },
-    currentUser: { userID: login.userID, userId: login.userId },
-    languageId: 2,
-  });
-}
 
 /**
  * A variant of the demo home: changes the summary cards of the card page and of the Status tab
@@ -53,36 +22,6 @@ async function cardVariant(request: APIRequestContext, change: (card: Row) => vo
     },
   });
   expect(res.ok()).toBe(true);
-}
-
-async function log(request: APIRequestContext) {
-  return (await (await request.get(`${API}/_log`)).json()) as {
-    method: string;
-    path: string;
-    query: Record<string, string>;
-    body?: Record<string, unknown>;
-  }[];
-}
-
-async function scan(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect
-    .soft(
-      bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      `${name}: serious or critical accessibility findings`,
-    )
-    .toEqual([]);
-}
-
-/** Lets through the console report of a failed answer the test asks the stand-in for. */
-function allowFailedAnswers(consoleErrors: string[], ...statuses: number[]): void {
-  const expected = (e: string) =>
-    statuses.some((s) =>
-      e.startsWith(`Failed to load resource: the server responded with a status of ${s} `),
-    );
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
 }
 
 async function openStatusTab(page: Page): Promise<void> {
@@ -124,7 +63,7 @@ test.describe('summary cards, device list and event log', () => {
     ]);
     await expect(list.locator('favorite-select')).toHaveCount(0);
     await expect(list.locator('.device-list-back')).toBeVisible();
-    await scan(page, testInfo, 'device-list');
+    await scan(page, 'device-list', { testInfo, soft: true });
   });
 
   test('"Add a favorite" opens the list with stars; a star changes what the card shows', async ({
@@ -140,10 +79,9 @@ test.describe('summary cards, device list and event log', () => {
     await openStatusTab(page);
     const card = statusTab(page).locator('ly-switch');
     await expect(card.locator('.row')).toHaveCount(0);
-    const statusCalls = async () => (await log(request)).filter((e) => e.path === 'locations/5001/status');
     // The home's own poll, once it is in the log.
-    await expect.poll(async () => (await statusCalls()).length).toBeGreaterThan(0);
-    const before = (await statusCalls()).length;
+    await expect.poll(async () => (await statusCalls(request)).length).toBeGreaterThan(0);
+    const before = (await statusCalls(request)).length;
     await card.locator('.card-add-favorite').click();
     await expect(page).toHaveURL(/\/deviceList\/1101\?fav=true$/);
 
@@ -171,7 +109,7 @@ test.describe('summary cards, device list and event log', () => {
       })
       .toBeGreaterThan(polls);
     // The list stores each new status but never its hash: all its polls send the home's hash.
-    const listPolls = (await statusCalls()).slice(before);
+    const listPolls = (await statusCalls(request)).slice(before);
     expect(listPolls.length).toBeGreaterThan(1);
     expect(new Set(listPolls.map((e) => e.query['hash'])).size).toBe(1);
     await list.locator('.device-list-favorites').click();
@@ -223,7 +161,7 @@ test.describe('summary cards, device list and event log', () => {
     const calls = await log(request);
     expect(calls.find((e) => e.path === 'devices/2201/status')).toBeTruthy();
     expect(calls.find((e) => e.path === 'devices/2201/log')?.query ?? {}).toEqual({});
-    await scan(page, testInfo, 'component-page');
+    await scan(page, 'component-page', { testInfo, soft: true });
   });
 
   test('the events screen lists the location events, the hostile one harmlessly', async ({
@@ -244,7 +182,7 @@ test.describe('summary cards, device list and event log', () => {
     expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
     const call = (await log(request)).find((e) => e.path === 'locations/5001/log');
     expect(call?.query).toEqual({ limit: '100', lowestSeverity: '20' });
-    await scan(page, testInfo, 'events');
+    await scan(page, 'events', { testInfo, soft: true });
   });
 
   test("the status card's UPDATE button opens the store page", async ({ page, context, request }) => {

@@ -1,70 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { API, expect, seedSignin, test } from './fixtures';
-
-const CLIENT_HEADERS = {
-  'x-ibm-client-id': 'env4-client-id-placeholder',
-  'x-ibm-client-secret': 'env4-client-secret-placeholder',
-};
-
-interface LoggedCall {
-  method: string;
-  env: number;
-  path: string;
-  status: number;
-  body?: Record<string, unknown>;
-}
-
-/** Signs the demo user in at the stand-in and seeds the sign-in store as a sign-in leaves it. */
-async function signIn(page: Page, request: APIRequestContext, user: Record<string, unknown> = {}) {
-  const res = await request.post(`${API}/env4/users/login`, {
-    headers: CLIENT_HEADERS,
-    data: { username: 'demo@torvane.test', password: 'demo1234' },
-  });
-  expect(res.ok()).toBe(true);
-  const login = await res.json();
-  const locations = login.locations as { baseUnitId: number }[];
-  await seedSignin(page, {
-    jwt: login.jwt,
-    baseUrlId: 4,
-    currentBaseUnitId: login.baseUnitId,
-    currentBaseUnitIdObj: locations.find((l) => l.baseUnitId === login.baseUnitId),
-    mainData: { locations },
-    currentUser: { userID: login.userID, userId: login.userId, email: 'demo@torvane.test', ...user },
-    languageId: 2,
-  });
-}
-
-async function ctl(request: APIRequestContext, path: string, body: unknown): Promise<void> {
-  const res = await request.post(`${API}/_ctl/${path}`, { data: body });
-  expect(res.ok(), `${path} ${JSON.stringify(body)}`).toBe(true);
-}
-
-async function calls(request: APIRequestContext, path: string): Promise<LoggedCall[]> {
-  const log = (await (await request.get(`${API}/_log`)).json()) as LoggedCall[];
-  return log.filter((entry) => entry.path === path);
-}
-
-/** No serious or critical accessibility findings on what is on screen now. */
-async function scan(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect
-    .soft(
-      bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      `${name}: serious or critical accessibility findings`,
-    )
-    .toEqual([]);
-}
-
-/** Lets through the console reports of the failed answers a test asks the stand-in for. */
-function allowFailedAnswers(consoleErrors: string[], ...statuses: number[]): void {
-  const expected = (e: string) =>
-    statuses.some((s) =>
-      e.startsWith(`Failed to load resource: the server responded with a status of ${s} `),
-    );
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { allowFailedAnswers, ctl, DEMO_EMAIL, log, scan, signIn } from './helpers';
 
 /** Fails the test when anything in the page opens a dialog (markup that ran). */
 function noDialogs(page: Page): string[] {
@@ -79,24 +15,24 @@ function noDialogs(page: Page): string[] {
 const sheet = (page: Page, id: string) => page.locator(`ion-modal.faq-modal-${id}`);
 
 test('about: the brand text and logo; the back arrow leads to the dashboard', async ({ page, request }) => {
-  await signIn(page, request);
+  await signIn(page, request, { user: { email: DEMO_EMAIL } });
   await page.goto('/app/about');
   const about = page.locator('app-about');
   await expect(about.locator('ion-title')).toHaveText('About');
   await expect(about.locator('.about-text')).toContainText('Torvane makes your home smarter');
   await expect(about.locator('img.about-logo')).toBeVisible();
-  await scan(page, 'about');
+  await scan(page, 'about', { soft: true });
   await about.locator('ion-button.about-back').click();
   await expect(page).toHaveURL(/\/app\/home/);
 });
 
 test('contact screen: the heading, the menu button and the home button', async ({ page, request }) => {
-  await signIn(page, request);
+  await signIn(page, request, { user: { email: DEMO_EMAIL } });
   await page.goto('/app/contact');
   const contact = page.locator('app-contact');
   await expect(contact.locator('h1')).toHaveText('Contact us');
   await expect(contact.locator('hamburger-menu')).toBeVisible();
-  await scan(page, 'contact');
+  await scan(page, 'contact', { soft: true });
   await contact.locator('ion-button.contact-home').click();
   await expect(page).toHaveURL(/\/app\/home/);
 });
@@ -107,12 +43,12 @@ test('terms: the pop-up shows the text without its hostile parts; ACCEPT records
 }) => {
   const dialogs = noDialogs(page);
   await ctl(request, 'state', { user: { isTermsApproved: false } });
-  await signIn(page, request, { isTermsApproved: false });
+  await signIn(page, request, { user: { email: DEMO_EMAIL, isTermsApproved: false } });
   await page.goto('/termsOfService');
   const terms = page.locator('app-terms-of-service');
   await expect(terms.locator('.terms-title')).toHaveText('Terms of service');
   await expect(terms.locator('.terms-notice u b')).toHaveText('Terms of service.');
-  await scan(page, 'terms screen');
+  await scan(page, 'terms screen', { soft: true });
 
   await terms.locator('.terms-notice').click();
   const text = page.locator('ion-modal.terms-modal .terms-text');
@@ -121,7 +57,7 @@ test('terms: the pop-up shows the text without its hostile parts; ACCEPT records
   await expect(text.locator('script')).toHaveCount(0);
   await expect(text.locator('[onerror]')).toHaveCount(0);
   expect(await text.innerHTML()).not.toContain('alert');
-  await scan(page, 'terms pop-up');
+  await scan(page, 'terms pop-up', { soft: true });
   await page.locator('ion-modal.terms-modal ion-button.terms-close').click();
   await expect(page.locator('ion-modal.terms-modal')).toHaveCount(0);
 
@@ -133,9 +69,13 @@ test('terms: the pop-up shows the text without its hostile parts; ACCEPT records
 
   await terms.locator('ion-button.terms-accept').click();
   await expect(page).toHaveURL(/\/app\/home/);
-  expect((await calls(request, 'users/terms')).map((c) => [c.method, c.status])).toEqual([['POST', 200]]);
+  expect((await log(request, { path: 'users/terms' })).map((c) => [c.method, c.status])).toEqual([
+    ['POST', 200],
+  ]);
   // The next status carries the approval: the dashboard stays.
-  await expect.poll(async () => (await calls(request, 'locations/5001/status')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await log(request, { path: 'locations/5001/status' })).length)
+    .toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/app\/home/);
   expect(dialogs).toEqual([]);
@@ -160,9 +100,9 @@ test('help before sign-in: the tree, an article over it, an unknown article, and
   ]);
   await expect(tree.locator('.faq-version')).toContainText('Version: 502');
   await expect(tree.locator('.faq-version')).toContainText('29 2018-07-02');
-  const treeCall = (await calls(request, 'faq/categoryTree'))[0];
+  const treeCall = (await log(request, { path: 'faq/categoryTree' }))[0];
   expect(treeCall).toMatchObject({ env: 1, status: 200 });
-  await scan(page, 'help tree');
+  await scan(page, 'help tree', { soft: true });
 
   await rows.nth(0).click();
   const article = sheet(page, 'faqArticle');
@@ -172,7 +112,7 @@ test('help before sign-in: the tree, an article over it, an unknown article, and
     'https://torvane.example.test/help/sign-in',
   );
   await expect(article.locator('a[href^="javascript"]')).toHaveCount(0);
-  await scan(page, 'help article');
+  await scan(page, 'help article', { soft: true });
   await article.locator('ion-button.faq-back').click();
   await expect(article).toHaveCount(0);
   await expect(rows).toHaveCount(3);
@@ -190,7 +130,7 @@ test('help before sign-in: the tree, an article over it, an unknown article, and
   const phone = form.locator('ion-input.contact-phone input');
   const message = form.locator('ion-textarea.contact-message textarea');
   await expect(email).toHaveValue('');
-  await scan(page, 'contact form');
+  await scan(page, 'contact form', { soft: true });
 
   await phone.fill('+123');
   await message.fill('Hello from the test');
@@ -198,8 +138,8 @@ test('help before sign-in: the tree, an article over it, an unknown article, and
   await expect(form.locator('.field-message').nth(1)).toHaveText(
     "A phone number should start with '+' and have at least 6 digits",
   );
-  expect(await calls(request, 'users/contactSupport')).toEqual([]);
-  await scan(page, 'contact form with a message');
+  expect(await log(request, { path: 'users/contactSupport' })).toEqual([]);
+  await scan(page, 'contact form with a message', { soft: true });
 
   await phone.fill('+45 12 34 56 78');
   await email.fill('  Demo@Torvane.TEST ');
@@ -218,7 +158,7 @@ test('help before sign-in: the tree, an article over it, an unknown article, and
   await form.locator('ion-button.contact-send').click();
   await expect(form).toHaveCount(0);
   await expect(tree).toBeVisible();
-  const sent = await calls(request, 'users/contactSupport');
+  const sent = await log(request, { path: 'users/contactSupport' });
   // Sent as typed but for the e-mail address; no location before sign-in.
   const body = { email: 'demo@torvane.test', phone: '+45 12 34 56 78', message: 'Hello from the test' };
   expect(sent.map((c) => [c.status, c.body])).toEqual([
@@ -236,7 +176,7 @@ test('help signed in: the contact form is filled from the profile and sent with 
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signIn(page, request, { user: { email: DEMO_EMAIL } });
   // The only help icons built so far are those of the sign-in screens; the stored user counts.
   await page.goto('/login/login');
   await page.locator('help-button button').click();
@@ -247,6 +187,6 @@ test('help signed in: the contact form is filled from the profile and sent with 
   await form.locator('ion-textarea.contact-message textarea').fill('Signed in');
   await form.locator('ion-button.contact-send').click();
   await expect(form).toHaveCount(0);
-  const [sent] = await calls(request, 'users/contactSupport');
+  const [sent] = await log(request, { path: 'users/contactSupport' });
   expect(sent.body).toMatchObject({ email: 'demo@torvane.test', message: 'Signed in', baseUnitId: 5001 });
 });

@@ -1,77 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { API, expect, seedSignin, test } from './fixtures';
-
-const ENV4_HEADERS = {
-  'x-ibm-client-id': 'env4-client-id-placeholder',
-  'x-ibm-client-secret': 'env4-client-secret-placeholder',
-};
-
-interface LoginAnswer {
-  jwt: string;
-  baseUnitId: number;
-  userID: number;
-  userId: number;
-  locations: { baseUnitId: number; descr: string }[];
-}
-
-/** Signs the demo user in at the stand-in and puts the sign-in into the page's store. */
-async function signIn(page: Page, request: APIRequestContext): Promise<LoginAnswer> {
-  const res = await request.post(`${API}/env4/users/login`, {
-    headers: ENV4_HEADERS,
-    data: { username: 'demo@torvane.test', password: 'demo1234' },
-  });
-  expect(res.ok()).toBe(true);
-  const login = (await res.json()) as LoginAnswer;
-  const active = login.locations.find((l) => l.baseUnitId === login.baseUnitId);
-  await seedSignin(page, {
-    jwt: login.jwt,
-    baseUrlId: 4,
-    currentBaseUnitId: login.baseUnitId,
-    currentBaseUnitIdObj: active,
-    mainData: { locations: login.locations },
-    currentUser: { userID: login.userID, userId: login.userId },
-    languageId: 2,
-  });
-  return login;
-}
-
-async function ctl(request: APIRequestContext, path: string, body: unknown): Promise<void> {
-  const res = await request.post(`${API}/_ctl/${path}`, { data: body });
-  expect(res.ok(), `${path} ${JSON.stringify(body)}`).toBe(true);
-}
-
-/** The status requests this sign-in made. */
-async function statusCalls(
-  request: APIRequestContext,
-  jwt: string,
-): Promise<{ query: Record<string, string> }[]> {
-  const log = (await (await request.get(`${API}/_log`)).json()) as {
-    path: string;
-    query: Record<string, string>;
-    headers: Record<string, string>;
-  }[];
-  return log.filter(
-    (entry) => entry.path === 'locations/5001/status' && entry.headers['authorization'] === `Bearer ${jwt}`,
-  );
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ctl, scan, signIn, statusCalls } from './helpers';
 
 const tabButton = (page: Page, name: string) => page.locator(`ion-tab-button#tab-button-${name}`);
 const rowsOf = (page: Page, tab: string) =>
   page.locator(`.home-${tab} > ul.home-rows > li > component-generator`);
-
-async function scanAndShoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  // Soft, so that the rest of the road is still checked.
-  expect
-    .soft(
-      bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      `${name}: serious or critical accessibility findings`,
-    )
-    .toEqual([]);
-}
 
 test.describe('home dashboard', () => {
   test('shows the spinner until the first answer, then Accessories with one tile per kind', async ({
@@ -141,7 +74,7 @@ test.describe('home dashboard', () => {
     ];
     for (const [index, name] of names) await expect(rows.nth(index)).toContainText(name);
     await expect(page.locator('.home-accessories component-group')).toContainText('Living room blinds');
-    await scanAndShoot(page, test.info(), 'accessories');
+    await scan(page, 'accessories', { testInfo: test.info(), soft: true });
   });
 
   test('the tab bar switches tabs and the choice survives a reload', async ({ page, request }) => {
@@ -165,7 +98,7 @@ test.describe('home dashboard', () => {
       'text',
     ]);
     await expect(page.locator('.home-status component-group')).toContainText('Living room blinds');
-    await scanAndShoot(page, test.info(), 'status');
+    await scan(page, 'status', { testInfo: test.info(), soft: true });
 
     await page.reload();
     await expect(page.locator('.home-status')).toBeVisible();
@@ -192,7 +125,7 @@ test.describe('home dashboard', () => {
     await expect(favorites.locator('component-group')).toContainText('Patio blind');
     await expect(favorites.locator('component-group')).not.toContainText('Living blind');
     await expect(favorites.locator('favorite-select')).toHaveCount(0);
-    await scanAndShoot(page, test.info(), 'favorites');
+    await scan(page, 'favorites', { testInfo: test.info(), soft: true });
 
     const edit = page.locator('ion-button.home-edit');
     await expect(edit).toHaveText('Edit');
@@ -205,7 +138,7 @@ test.describe('home dashboard', () => {
     await expect(favorites.locator('favorite-select').first()).toBeVisible();
     expect(await favorites.locator('li favorite-select').count()).toBe(24);
     await expect(favorites.locator('[data-tile="ly-top-info"]')).toHaveCount(0);
-    await scanAndShoot(page, test.info(), 'favorites-selection');
+    await scan(page, 'favorites-selection', { testInfo: test.info(), soft: true });
 
     await edit.click();
     await expect(edit).toHaveText('Edit');
@@ -245,7 +178,7 @@ test.describe('home dashboard', () => {
     const firstRule = await tab.locator('.home-block').first().boundingBox();
     const lastAdd = await tab.locator('.home-add-row').last().boundingBox();
     expect(lastAdd!.y).toBeLessThan(firstRule!.y);
-    await scanAndShoot(page, test.info(), 'automation');
+    await scan(page, 'automation', { testInfo: test.info(), soft: true });
 
     await tab.locator('.home-add-row').first().click();
     await expect(page).toHaveURL(/\/app\/editActions\/?$/);

@@ -1,37 +1,20 @@
-import AxeBuilder from '@axe-core/playwright';
-import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, expect, seedSignin, test } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { API, expect, test } from './fixtures';
+import {
+  allowFailedAnswers,
+  DEMO_EMAIL,
+  log,
+  seriousFindings,
+  setMode,
+  signIn,
+  type SignInOptions,
+} from './helpers';
 
-const CLIENT_HEADERS = {
-  'x-ibm-client-id': 'env4-client-id-placeholder',
-  'x-ibm-client-secret': 'env4-client-secret-placeholder',
-};
-
-interface LoggedCall {
-  method: string;
-  path: string;
-  status: number;
-}
-
-/** Signs in at the stand-in and seeds the sign-in store as a completed sign-in leaves it. */
-async function signIn(page: Page, request: APIRequestContext, email = 'demo@torvane.test'): Promise<void> {
-  const res = await request.post(`${API}/env4/users/login`, {
-    headers: CLIENT_HEADERS,
-    data: { username: email, password: 'demo1234' },
-  });
-  expect(res.ok()).toBe(true);
-  const answer = await res.json();
-  const locations = answer.locations as { baseUnitId: number; descr: string }[];
-  await seedSignin(page, {
-    jwt: answer.jwt,
-    baseUrlId: 4,
-    currentBaseUnitId: answer.baseUnitId,
-    currentBaseUnitIdObj: locations[0],
-    mainData: { locations },
-    currentUser: { firstName: email === 'dansk@torvane.test' ? 'Dansk' : 'Demo', lastName: 'User', email },
-    languageId: 2,
-  });
-}
+/** The sign-in store as a completed sign-in leaves it. */
+const signedInAs = (email: string): SignInOptions => ({
+  email,
+  user: () => ({ firstName: email === 'dansk@torvane.test' ? 'Dansk' : 'Demo', lastName: 'User', email }),
+});
 
 const home = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 
@@ -44,27 +27,6 @@ async function openHome(page: Page): Promise<void> {
 async function expectHomeOf(page: Page, name: string): Promise<void> {
   await expect(page.locator('app-home')).toHaveCount(1);
   await expect(home(page)).toContainText(name);
-}
-
-/**
- * The browser reports every failed answer on the console; a test that makes the stand-in fail on
- * purpose lets those of its statuses through, and only those.
- */
-function allowFailedAnswers(consoleErrors: string[], ...statuses: number[]): void {
-  const expected = (e: string) =>
-    statuses.some((s) =>
-      e.startsWith(`Failed to load resource: the server responded with a status of ${s} `),
-    );
-  const rest = consoleErrors.filter((e) => !expected(e));
-  consoleErrors.splice(0, consoleErrors.length, ...rest);
-}
-
-async function setMode(request: APIRequestContext, baseUnitId: number, mode: string): Promise<void> {
-  expect((await request.post(`${API}/_ctl/mode`, { data: { baseUnitId, mode } })).ok()).toBe(true);
-}
-
-async function calls(request: APIRequestContext): Promise<LoggedCall[]> {
-  return (await request.get(`${API}/_log`)).json();
 }
 
 const sideMenu = (page: Page) => page.locator('ion-menu');
@@ -103,18 +65,12 @@ async function pick(page: Page, name: string): Promise<void> {
   await sheet.getByRole('button', { name, exact: true }).click();
 }
 
-async function expectNoSeriousViolations(page: Page, include: string): Promise<void> {
-  const scan = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
 test.describe('side menu', () => {
   test('opens by the menu button and by a drag from the left edge, not from elsewhere', async ({
     page,
     request,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, signedInAs(DEMO_EMAIL));
     await openHome(page);
     await expectMenuOpen(page, false);
 
@@ -132,7 +88,7 @@ test.describe('side menu', () => {
     await expect(nav.getByRole('button', { name: 'My profile, Demo User' })).toContainText('DU');
     await expect(selector(nav)).toHaveAccessibleName('Location, Demo House');
     await expect(selector(nav)).toBeEnabled();
-    await expectNoSeriousViolations(page, 'ion-menu');
+    expect(await seriousFindings(page, 'ion-menu')).toEqual([]);
 
     // A tap on an entry closes the menu and opens the screen as the first of a new history.
     await nav.locator('.side-menu-entry', { hasText: 'Settings' }).click();
@@ -152,7 +108,7 @@ test.describe('side menu', () => {
   });
 
   test('switches location, and choosing the active one only closes the menu', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, signedInAs(DEMO_EMAIL));
     await openHome(page);
     await expect(home(page)).toContainText('Demo House');
 
@@ -165,7 +121,7 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectHomeOf(page, 'Cabin');
     await expect(page).toHaveURL(/\/app\/home\/0$/);
-    const statusCalls = (await calls(request)).filter((c) => c.path.endsWith('/status'));
+    const statusCalls = (await log(request)).filter((c) => c.path.endsWith('/status'));
     expect(statusCalls[0]?.path).toBe('locations/5002/status');
 
     await openMenu(page);
@@ -177,12 +133,12 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(800);
     // Nothing reloads: no new status call of any location.
-    expect((await calls(request)).filter((c) => c.path.endsWith('/status'))).toEqual([]);
+    expect((await log(request)).filter((c) => c.path.endsWith('/status'))).toEqual([]);
     await expect(page.locator('app-home')).toHaveCount(1);
   });
 
   test('a user with one location sees no selector', async ({ page, request }) => {
-    await signIn(page, request, 'dansk@torvane.test');
+    await signIn(page, request, signedInAs('dansk@torvane.test'));
     await openHome(page);
     await openMenu(page);
     await expect(menuNav(page).locator('.side-menu-entry')).toHaveCount(6);
@@ -197,7 +153,7 @@ test.describe('gateway offline', () => {
     request,
     consoleErrors,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, signedInAs(DEMO_EMAIL));
     await setMode(request, 5003, 'offline');
     await openHome(page);
     await openMenu(page);
@@ -211,7 +167,7 @@ test.describe('gateway offline', () => {
     await expect(selector(screen)).toHaveAccessibleName('Location, Old flat');
     await expect(screen.getByText('OR', { exact: true })).toBeVisible();
     await expect(sideMenu(page)).toHaveCount(0);
-    await expectNoSeriousViolations(page, 'app-offline');
+    expect(await seriousFindings(page, 'app-offline')).toEqual([]);
 
     await setMode(request, 5003, 'normal');
     await screen.getByRole('button', { name: 'Try again' }).click();
@@ -225,7 +181,7 @@ test.describe('gateway offline', () => {
     request,
     consoleErrors,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, signedInAs(DEMO_EMAIL));
     await setMode(request, 5001, 'offline');
     await page.goto('/app/home/0');
     await expect(page).toHaveURL(/\/guide\/offline$/);
@@ -252,7 +208,7 @@ test('a location the user may no longer see opens access denied with the account
   request,
   consoleErrors,
 }) => {
-  await signIn(page, request);
+  await signIn(page, request, signedInAs(DEMO_EMAIL));
   await setMode(request, 5003, 'denied');
   await openHome(page);
   await openMenu(page);
@@ -264,8 +220,8 @@ test('a location the user may no longer see opens access denied with the account
   const screen = page.locator('app-access-denied');
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('ACCESSdenied');
   await expect(selector(screen)).toHaveAccessibleName('Location, Change location');
-  expect((await calls(request)).some((c) => c.method === 'GET' && c.path === 'locations')).toBe(true);
-  await expectNoSeriousViolations(page, 'app-access-denied');
+  expect((await log(request)).some((c) => c.method === 'GET' && c.path === 'locations')).toBe(true);
+  expect(await seriousFindings(page, 'app-access-denied')).toEqual([]);
 
   await selector(screen).click();
   const sheet = page.locator('ion-action-sheet.location-select-sheet');
@@ -275,7 +231,7 @@ test('a location the user may no longer see opens access denied with the account
     'Cabin',
     'Old flat',
   ]);
-  await expectNoSeriousViolations(page, 'ion-action-sheet');
+  expect(await seriousFindings(page, 'ion-action-sheet')).toEqual([]);
   await pick(page, 'Cabin');
   await expect(page).toHaveURL(/\/app\/home/);
   await expectHomeOf(page, 'Cabin');

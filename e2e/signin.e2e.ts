@@ -1,39 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { API, expect, seedSignin, test } from './fixtures';
-
-interface LogEntry {
-  method: string;
-  env: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-async function logOf(request: APIRequestContext, path?: string, method?: string): Promise<LogEntry[]> {
-  const log = (await (await request.get(`${API}/_log`)).json()) as LogEntry[];
-  return log.filter(
-    (e) => (path === undefined || e.path === path) && (method === undefined || e.method === method),
-  );
-}
-
-async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  const res = await request.post(`${API}/_ctl/fault`, { data: body });
-  expect(res.ok()).toBe(true);
-}
+import { allowFailedLoads, fault, log, scan } from './helpers';
 
 /** No serious or critical finding, and every field has a label. */
-async function scan(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+async function scanScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // Let the page slide finish, so that only the screen itself is scanned.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    `${name}: accessibility`,
-  ).toEqual([]);
+  await scan(page, name, { settleMs: 700, testInfo, message: `${name}: accessibility` });
   const unlabelled = await page.evaluate(() =>
     [...document.querySelectorAll('input, textarea, select')]
       .filter((el) => (el as HTMLInputElement).type !== 'hidden' && (el as HTMLElement).offsetParent !== null)
@@ -48,11 +20,6 @@ async function scan(page: Page, testInfo: TestInfo, name: string): Promise<void>
   expect(unlabelled, `${name}: fields without a label`).toEqual([]);
 }
 
-/** Drops the browser's own reports of answers a test asked for (a 401, a lost connection). */
-function allowFailedLoads(consoleErrors: string[], ...patterns: RegExp[]): void {
-  const rest = consoleErrors.filter((e) => !patterns.some((p) => p.test(e)));
-  consoleErrors.splice(0, consoleErrors.length, ...rest);
-}
 const DROPPED = /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
 const UNAUTHORIZED = /^Failed to load resource: the server responded with a status of 401 /;
 
@@ -77,12 +44,12 @@ test.describe('signing in', () => {
     request,
   }, testInfo) => {
     await openSignin(page);
-    const appInfo = await logOf(request, 'data/appInfo');
+    const appInfo = await log(request, { path: 'data/appInfo' });
     expect(appInfo).toHaveLength(1);
     expect(appInfo[0].env).toBe(4);
     expect(await page.evaluate(() => localStorage.getItem('signin:languageId'))).toBe('2');
     await expect(page.locator('.login-welcome')).toHaveText('Welcome to');
-    await scan(page, testInfo, 'sign-in');
+    await scanScreen(page, testInfo, 'sign-in');
 
     // Disabled until the address is well formed and a password is typed.
     await field(page, 'login-password').fill('demo1234');
@@ -106,8 +73,8 @@ test.describe('signing in', () => {
 
     await signIn(page, 'demo@torvane.test');
     await expect(page).toHaveURL(/\/app\/home/);
-    await expect.poll(async () => (await logOf(request, 'users', 'PATCH')).length).toBe(1);
-    const [save] = await logOf(request, 'users', 'PATCH');
+    await expect.poll(async () => (await log(request, { path: 'users', method: 'PATCH' })).length).toBe(1);
+    const [save] = await log(request, { path: 'users', method: 'PATCH' });
     expect(save.body).toMatchObject({ languageId: 14 });
     // Forgotten once saved.
     expect(await page.evaluate(() => localStorage.getItem('signin:loginLang'))).toBeNull();
@@ -134,7 +101,7 @@ test.describe('signing in', () => {
     await openSignin(page);
     await signIn(page, 'nolocation@torvane.test');
     await expect(page).toHaveURL(/\/guide\/offline$/);
-    expect(await logOf(request, 'users', 'PATCH')).toEqual([]);
+    expect(await log(request, { path: 'users', method: 'PATCH' })).toEqual([]);
   });
 
   test('forgot password sends the address in lower case without blanks', async ({ page, request }) => {
@@ -149,7 +116,7 @@ test.describe('signing in', () => {
       /We sent you an email with information regarding your password\./,
     );
     await expect(sheet).toHaveCount(0);
-    const [reset] = await logOf(request, 'users/password/reset');
+    const [reset] = await log(request, { path: 'users/password/reset' });
     expect(reset.body).toEqual({ username: 'a@b.dk' });
   });
 });
@@ -166,7 +133,7 @@ test.describe('signing up', () => {
     await page.locator('.login-create').click();
     await expect(page).toHaveURL(/\/login\/newUser$/);
     await expect(page.locator('.signup-next')).toHaveAttribute('disabled', '');
-    await scan(page, testInfo, 'sign-up user');
+    await scanScreen(page, testInfo, 'sign-up user');
 
     await field(page, 'signup-first-name').fill('Ada');
     await field(page, 'signup-last-name').fill('Lund');
@@ -183,7 +150,7 @@ test.describe('signing up', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('E-mail unavailable');
     await expect(alert).toContainText('That e-mail is already in use. Please login instead.');
-    const [check] = await logOf(request, 'users/checkLoginName');
+    const [check] = await log(request, { path: 'users/checkLoginName' });
     expect(check.body).toEqual({ loginName: 'demo@torvane.test' });
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect(alert).toHaveCount(0);
@@ -199,7 +166,7 @@ test.describe('signing up', () => {
     await expect(location.locator('.signup-create')).toHaveAttribute('disabled', '');
     await field(page, 'signup-location-name').fill('Sommerhus');
     await field(page, 'signup-location-address').fill('Strandvej 1');
-    await scan(page, testInfo, 'sign-up location');
+    await scanScreen(page, testInfo, 'sign-up location');
 
     // Back to the user step and forward again: both steps show what was typed.
     await location.locator('.signup-back').click();
@@ -217,7 +184,7 @@ test.describe('signing up', () => {
     ).toEqual(['Ada', 'Lund', 'ada.lund@example.test', '+45 12 34 56 78', 'Sommerhus', 'Strandvej 1']);
     await page.getByRole('button', { name: 'Accept' }).click();
     await expect(page).toHaveURL(/\/app\/home/);
-    const [add] = await logOf(request, 'users/add');
+    const [add] = await log(request, { path: 'users/add' });
     expect(add.body).toEqual({
       firstName: 'Ada',
       lastName: 'Lund',
@@ -259,7 +226,7 @@ test.describe('starting without a connection', () => {
     await expect(page.locator('.no-connection-overlay')).toHaveCount(0);
     await expect(page.locator('.retry-button')).toHaveCount(0);
     await expect(page).toHaveURL(/\/start$/);
-    await scan(page, testInfo, 'start');
+    await scanScreen(page, testInfo, 'start');
 
     await request.delete(`${API}/_ctl/fault`);
     await expect(page).toHaveURL(/\/login\/login$/, { timeout: 15_000 });

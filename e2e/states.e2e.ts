@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seriousFindings } from './helpers';
 
 /** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
 async function onScreen(page: Page) {
@@ -30,9 +30,7 @@ test('a placeholder screen opened by its address shows its state name', async ({
   await expect(screen.locator('h1')).toHaveText('app.myprofile');
   await expect(screen.locator('ion-title')).toHaveText('app.myprofile');
   await expect(page).toHaveURL(/\/app\/myprofile$/);
-  const scan = await new AxeBuilder({ page }).include('app-placeholder-page').analyze();
-  const serious = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => v.id)).toEqual([]);
+  expect(await seriousFindings(page, 'app-placeholder-page')).toEqual([]);
 });
 
 test('the glued document id of the add guide is its parameter', async ({ page }) => {

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { API as SHARED_API, expect, seedSignin, test as base } from './fixtures';
+import type { Page } from '@playwright/test';
+import { API as SHARED_API, expect, test as base } from './fixtures';
+import { allowFailedAnswers, log, scan, signIn } from './helpers';
 
 /**
  * The stand-in these tests talk to: the shared one, or a private one named by THERMO_API (the
@@ -21,64 +21,6 @@ const test = base.extend<{ privateApi: void }>({
     { auto: true },
   ],
 });
-
-const ENV4_HEADERS = {
-  'x-ibm-client-id': 'env4-client-id-placeholder',
-  'x-ibm-client-secret': 'env4-client-secret-placeholder',
-};
-
-interface LogEntry {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-/** Signs the demo user in at the stand-in and puts the sign-in into the page's store. */
-async function signIn(page: Page, request: APIRequestContext, baseUnitId = 5001): Promise<void> {
-  const res = await request.post(`${API}/env4/users/login`, {
-    headers: ENV4_HEADERS,
-    data: { username: 'demo@torvane.test', password: 'demo1234' },
-  });
-  expect(res.ok()).toBe(true);
-  const login = (await res.json()) as {
-    jwt: string;
-    userID: number;
-    userId: number;
-    locations: { baseUnitId: number; descr: string }[];
-  };
-  await seedSignin(page, {
-    jwt: login.jwt,
-    baseUrlId: 4,
-    currentBaseUnitId: baseUnitId,
-    currentBaseUnitIdObj: login.locations.find((l) => l.baseUnitId === baseUnitId),
-    mainData: { locations: login.locations },
-    currentUser: { userID: login.userID, userId: login.userId },
-    languageId: 2,
-  });
-}
-
-async function calls(request: APIRequestContext, method: string, path: string): Promise<LogEntry[]> {
-  const log = (await (await request.get(`${API}/_log`)).json()) as LogEntry[];
-  return log.filter((e) => e.method === method && e.path === path);
-}
-
-/** The browser logs every failed answer as a console error; these ones the test expects. */
-function allowFailedAnswers(consoleErrors: string[], ...statuses: number[]): void {
-  const expected = (e: string) =>
-    statuses.some((s) =>
-      e.startsWith(`Failed to load resource: the server responded with a status of ${s} `),
-    );
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
-}
-
-async function scan(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    `${name}: serious or critical accessibility findings`,
-  ).toEqual([]);
-}
 
 const tile = (page: Page, name: string) =>
   page.locator('.home-accessories component-generator').filter({ hasText: name });
@@ -116,7 +58,7 @@ async function turnDial(page: Page, degrees: number): Promise<void> {
 
 test.describe('thermostat, heating zones and scenarios', () => {
   test('a turned dial is saved by setValue, rounded to half degrees', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, { api: API });
     await openThermostat(page, 'Bathroom thermostat');
     const dial = page.locator('thermostat-control[role="slider"]');
     await expect(dial).toHaveAttribute('aria-valuenow', '21');
@@ -130,14 +72,14 @@ test.describe('thermostat, heating zones and scenarios', () => {
     await page.locator('ion-button.thermostat-page-save').click();
 
     await expect(page.locator('.home-accessories')).toBeVisible();
-    const sent = await calls(request, 'POST', 'devices/2401/setValue');
+    const sent = await log(request, { method: 'POST', path: 'devices/2401/setValue', api: API });
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ value: shown, sensorType: '4301' });
     await expect(tile(page, 'Bathroom thermostat')).toContainText(`${shown.toFixed(1)}°C`);
   });
 
   test('BACK without SAVE leaves the tile as it was', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, { api: API });
     await openThermostat(page, 'Bathroom thermostat');
     await turnDial(page, 40);
     await expect(page.locator('thermostat-control[role="slider"]')).not.toHaveAttribute(
@@ -147,14 +89,14 @@ test.describe('thermostat, heating zones and scenarios', () => {
     await page.locator('ion-button.thermostat-page-back').click();
     await expect(page.locator('.home-accessories')).toBeVisible();
     await expect(tile(page, 'Bathroom thermostat')).toContainText('21.0°C');
-    expect(await calls(request, 'POST', 'devices/2401/setValue')).toHaveLength(0);
+    expect(await log(request, { method: 'POST', path: 'devices/2401/setValue', api: API })).toHaveLength(0);
   });
 
   test('the zone list offers a new zone and the zones; a zone opens the rule editor', async ({
     page,
     request,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, { api: API });
     await openThermostat(page, 'Bathroom thermostat');
     await page.locator('.thermostat-page-zone').click();
 
@@ -179,7 +121,7 @@ test.describe('thermostat, heating zones and scenarios', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, { api: API });
     await page.goto('/app/thermostatPage/2401');
     await expect(page).toHaveURL(/\/app\/home/);
     await page.goto('/app/heatingZoneList/401');
@@ -188,7 +130,7 @@ test.describe('thermostat, heating zones and scenarios', () => {
   });
 
   test('a tap on the scenario ring plays it and starts the scenario once', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, { api: API });
     await page.goto('/app/home/0');
     await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
     const scenario = tile(page, 'Movie night');
@@ -198,21 +140,34 @@ test.describe('thermostat, heating zones and scenarios', () => {
     await expect(scenario.locator('scenario-circle .play.on')).toHaveCount(0, { timeout: 3000 });
     await expect
       .poll(
-        async () => (await calls(request, 'POST', 'automations/locations/5001/actionSets/301/start')).length,
+        async () =>
+          (
+            await log(request, {
+              method: 'POST',
+              path: 'automations/locations/5001/actionSets/301/start',
+              api: API,
+            })
+          ).length,
       )
       .toBe(1);
     await expect(page).toHaveURL(/\/app\/home/);
   });
 
   test('a scenario whose start fails shows the error', async ({ page, request, consoleErrors }) => {
-    await signIn(page, request, 5002);
+    await signIn(page, request, { api: API, baseUnitId: 5002 });
     await page.goto('/app/home/0');
     await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
     await tile(page, 'Sauna warm-up').locator('.scenario-start').click();
     await expect(page.locator('.toast-error')).toContainText(
       'The scenario could not start: a device did not respond',
     );
-    expect(await calls(request, 'POST', 'automations/locations/5002/actionSets/3301/start')).toHaveLength(1);
+    expect(
+      await log(request, {
+        method: 'POST',
+        path: 'automations/locations/5002/actionSets/3301/start',
+        api: API,
+      }),
+    ).toHaveLength(1);
     allowFailedAnswers(consoleErrors, 400);
   });
 });

@@ -1,0 +1,167 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { API, expect, seedSignin } from './fixtures';
+
+export const DEMO_EMAIL = 'demo@torvane.test';
+
+const CLIENT_HEADERS = {
+  'x-ibm-client-id': 'env4-client-id-placeholder',
+  'x-ibm-client-secret': 'env4-client-secret-placeholder',
+};
+
+export interface LoginAnswer {
+  jwt: string;
+  baseUnitId: number;
+  userID: number;
+  userId: number;
+  locations: { baseUnitId: number; descr: string }[];
+}
+
+export interface SignInOptions {
+  /** Who signs in (the demo user by default). */
+  email?: string;
+  /** The language put into the sign-in store (English by default). */
+  languageId?: number;
+  /** Also give the stand-in's user that language: the status answer carries it and the app follows it. */
+  serverLanguage?: boolean;
+  /** The location the sign-in is on (the one the answer names by default). */
+  baseUnitId?: number;
+  /**
+   * The signed-in user in the store: fields added to the user's ids, a function that makes the
+   * whole entry, or `null` for none.
+   */
+  user?: Record<string, unknown> | ((login: LoginAnswer) => Record<string, unknown>) | null;
+  /** Whether the store holds the user's locations (it does by default). */
+  locations?: boolean;
+  /** The stand-in to sign in at. */
+  api?: string;
+}
+
+/** Signs in at the stand-in and puts the sign-in into the page's store, as a completed sign-in leaves it. */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  options: SignInOptions = {},
+): Promise<LoginAnswer> {
+  const api = options.api ?? API;
+  const languageId = options.languageId ?? 2;
+  const res = await request.post(`${api}/env4/users/login`, {
+    headers: CLIENT_HEADERS,
+    data: { username: options.email ?? DEMO_EMAIL, password: 'demo1234' },
+  });
+  expect(res.ok()).toBe(true);
+  if (options.serverLanguage) {
+    const state = await request.post(`${api}/_ctl/state`, { data: { user: { languageId } } });
+    expect(state.ok()).toBe(true);
+  }
+  const login = (await res.json()) as LoginAnswer;
+  const baseUnitId = options.baseUnitId ?? login.baseUnitId;
+  const entries: Record<string, unknown> = {
+    jwt: login.jwt,
+    baseUrlId: 4,
+    currentBaseUnitId: baseUnitId,
+    currentBaseUnitIdObj: login.locations.find((l) => l.baseUnitId === baseUnitId),
+  };
+  if (options.locations !== false) entries['mainData'] = { locations: login.locations };
+  const user = options.user === undefined ? {} : options.user;
+  if (typeof user === 'function') entries['currentUser'] = user(login);
+  else if (user !== null) entries['currentUser'] = { userID: login.userID, userId: login.userId, ...user };
+  entries['languageId'] = languageId;
+  await seedSignin(page, entries);
+  return login;
+}
+
+/** The serious and critical axe findings on the page (or inside `include`), one line each. */
+export async function seriousFindings(page: Page, include?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const results = await (include === undefined ? builder : builder.include(include)).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+export interface ScanOptions {
+  /** Save a screenshot named after the scan first. */
+  testInfo?: TestInfo;
+  /** Let the rest of the test run on a finding. */
+  soft?: boolean;
+  /** Wait this long first (a page slide that is still running). */
+  settleMs?: number;
+  /** The assertion's message. */
+  message?: string;
+}
+
+/** No serious or critical accessibility findings on what is on screen now. */
+export async function scan(page: Page, name: string, options: ScanOptions = {}): Promise<void> {
+  if (options.settleMs !== undefined) await page.waitForTimeout(options.settleMs);
+  if (options.testInfo) await page.screenshot({ path: options.testInfo.outputPath(`${name}.png`) });
+  const findings = await seriousFindings(page);
+  const message = options.message ?? `${name}: serious or critical accessibility findings`;
+  if (options.soft) expect.soft(findings, message).toEqual([]);
+  else expect(findings, message).toEqual([]);
+}
+
+/** Drops the browser's own console reports of failed loads a test asked for. */
+export function allowFailedLoads(consoleErrors: string[], ...patterns: RegExp[]): void {
+  const rest = consoleErrors.filter((e) => !patterns.some((p) => p.test(e)));
+  consoleErrors.splice(0, consoleErrors.length, ...rest);
+}
+
+/**
+ * The browser reports every failed answer on the console; a test that makes the stand-in fail on
+ * purpose lets those of its statuses through, and only those.
+ */
+export function allowFailedAnswers(consoleErrors: string[], ...statuses: number[]): void {
+  const expected = (e: string) =>
+    statuses.some((s) =>
+      e.startsWith(`Failed to load resource: the server responded with a status of ${s} `),
+    );
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
+}
+
+/** A call the stand-in logged. */
+export interface LogEntry {
+  method: string;
+  env: string | number;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body?: Record<string, unknown> | null;
+  status: number;
+}
+
+/** The calls the stand-in logged, of one path and method when given. */
+export async function log(
+  request: APIRequestContext,
+  filter: { path?: string; method?: string; api?: string } = {},
+): Promise<LogEntry[]> {
+  const entries = (await (await request.get(`${filter.api ?? API}/_log`)).json()) as LogEntry[];
+  return entries.filter(
+    (e) =>
+      (filter.path === undefined || e.path === filter.path) &&
+      (filter.method === undefined || e.method === filter.method),
+  );
+}
+
+/** The status requests of the demo house, of one sign-in when its token is given. */
+export async function statusCalls(request: APIRequestContext, jwt?: string): Promise<LogEntry[]> {
+  return (await log(request, { path: 'locations/5001/status' })).filter(
+    (entry) => jwt === undefined || entry.headers['authorization'] === `Bearer ${jwt}`,
+  );
+}
+
+/** Sends the stand-in's control `path` (state, fault, mode, delay, …). */
+export async function ctl(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+  const res = await request.post(`${API}/_ctl/${path}`, { data: body });
+  expect(res.ok(), `${path} ${JSON.stringify(body)}`).toBe(true);
+}
+
+/** Makes the stand-in fail a path as `body` says. */
+export async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  await ctl(request, 'fault', body);
+}
+
+/** Puts a location of the stand-in into a mode (normal, offline, denied). */
+export async function setMode(request: APIRequestContext, baseUnitId: number, mode: string): Promise<void> {
+  await ctl(request, 'mode', { baseUnitId, mode });
+}
