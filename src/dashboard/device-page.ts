@@ -6,6 +6,11 @@ import { Answer, AnswerRecord } from '../shell/http.service';
 import { ComponentRecord } from './models';
 
 /** Whether a parameter or field holds a value: null, undefined and the empty text do not. */
+/** Whether a value is a record (a plain object, not a list). */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function isGiven(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }

@@ -30,6 +30,7 @@ import {
   withoutThermostat,
   zoneTemperature,
 } from './thermostat/heating-zones';
+import { isRecord } from './device-page';
 import { ThermostatControlComponent } from './thermostat/thermostat-control.component';
 
 /** One zone as the list shows it. */
@@ -38,10 +39,6 @@ export interface ZoneRow {
   selected: boolean;
   temp: unknown;
   unit: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

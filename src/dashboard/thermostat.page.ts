@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
@@ -23,15 +22,11 @@ import { GlobalService } from '../shell/global.service';
 import { MessagesService } from '../shell/messages.service';
 import { OverlayService } from '../shell/overlay.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { isGiven, statusRecord, titleOf } from './device-page';
+import { isGiven, isRecord, statusRecord, titleOf } from './device-page';
 import { ActionSet, ComponentRecord } from './models';
 import { isNoZone, setPointToSend, withZoneTemperature } from './thermostat/heating-zones';
 import { ThermostatControlComponent } from './thermostat/thermostat-control.component';
 import { BatteryIndicatorComponent } from './tiles/battery-indicator.component';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The thermostat page: the set-point dial with SAVE, the heating-zone row and the EDIT tab. The
