@@ -3,6 +3,58 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Through the `@ionic/angular` barrel, every Ionic component that a lazy screen uses would land in
+// the first load too.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import the entry point of the piece instead, e.g. '@ionic/angular/ion-app'.",
+};
+
+const FEATURES = ['signin', 'contexthelp', 'dashboard', 'automation', 'installation', 'account', 'showcase'];
+const ALL = ['app', 'shell', 'services', ...FEATURES];
+
+/** Patterns that forbid importing the named top-level folders of src/ from below src/<from>/. */
+function forbid(folders, message, firstLoad) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: firstLoad ? [IONIC_BARREL] : [],
+        patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message }],
+      },
+    ],
+  };
+}
+
+function importDirection() {
+  const layers = [
+    ['core', ALL, 'The core imports nothing above it (only platform/).'],
+    ['platform', ALL, 'Platform ports import only the core.'],
+    ['shell', ['app', ...FEATURES], 'The shell imports only core, platform and the clients.'],
+    ['services', ['app', ...FEATURES], 'The clients import only core, platform and the shell.'],
+    [
+      'contexthelp',
+      ['app', ...FEATURES.filter((f) => f !== 'contexthelp')],
+      'Context help imports no feature.',
+    ],
+    [
+      'dashboard',
+      ['app', ...FEATURES.filter((f) => f !== 'contexthelp' && f !== 'dashboard')],
+      'The dashboard imports only context help of the features.',
+    ],
+    ...['signin', 'automation', 'installation', 'account', 'showcase'].map((f) => [
+      f,
+      ['app', ...FEATURES.filter((g) => g !== f && g !== 'contexthelp' && g !== 'dashboard')],
+      'Features import context help and the dashboard widgets, never each other.',
+    ]),
+  ];
+  return layers.map(([folder, banned, message]) => ({
+    files: [`src/${folder}/**/*.ts`],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: forbid(banned, message, folder === 'core' || folder === 'platform'),
+  }));
+}
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'out-tsc/'] },
   {
@@ -16,34 +68,14 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Files of the first load: through the `@ionic/angular` barrel, every Ionic component that a
-    // lazy screen uses would land in the first load too.
-    files: [
-      'src/main.ts',
-      'src/app/*.ts',
-      'src/platform/*.ts',
-      'src/shell/messages.service.ts',
-      'src/shell/overlay.service.ts',
-      'src/signin/auth.interceptor.ts',
-      'src/signin/connection-recovery.service.ts',
-      'src/signin/get-web-token.service.ts',
-      'src/signin/retry-button.component.ts',
-    ],
+    // Files of the first load (the core and the ports get the same rule with their import direction).
+    files: ['src/main.ts', 'src/app/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import the entry point of the piece instead, e.g. '@ionic/angular/ion-app'.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
+  // Imports run one way: features -> shell and services -> platform and core. The core imports
+  // nothing above it; only the composition root (src/app/) knows the features' screens.
+  ...importDirection(),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
@@ -60,7 +92,14 @@ module.exports = tseslint.config(
     files: ['scripts/**/*.mjs', 'eslint.config.js'],
     extends: [eslint.configs.recommended],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable', URL: 'readonly', setTimeout: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
     },
   },
 );

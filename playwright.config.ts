@@ -2,7 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
-const APP = 'http://127.0.0.1:4300';
+// Ports of this run (APP_PORT and E2E_API_PORT, by default 4300 and 3100), so that two working
+// copies can run their end-to-end tests at once.
+const APP_PORT = process.env['APP_PORT'] ?? '4300';
+const API_PORT = process.env['E2E_API_PORT'] ?? '3100';
+const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,7 +41,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-api/main.ts',
-      url: 'http://127.0.0.1:3100/_log',
+      url: `http://127.0.0.1:${API_PORT}/_log`,
+      env: { API_PORT },
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },

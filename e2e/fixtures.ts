@@ -1,6 +1,13 @@
 import { test as base, expect, Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3100';
+/** Where the build sends its API calls. */
+const BUILT_API = 'http://127.0.0.1:3100';
+/**
+ * The stand-in of this run: port 3100 unless `E2E_API_PORT` names another, in which case the
+ * page's calls to the build's address are sent there (so that two working copies can run their
+ * end-to-end tests at once).
+ */
+export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3100}`;
 
 /** Entries of the sign-in store, written into the page's storage before the app loads. */
 export async function seedSignin(page: Page, entries: Record<string, unknown>): Promise<void> {
@@ -14,6 +21,11 @@ export async function seedSignin(page: Page, entries: Record<string, unknown>): 
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page, request }, use) => {
+      if (API !== BUILT_API)
+        await page.context().route(
+          (url) => url.href.startsWith(`${BUILT_API}/`),
+          (route) => route.fallback({ url: API + route.request().url().slice(BUILT_API.length) }),
+        );
       await request.post(`${API}/_ctl/reset`);
       const errors: string[] = [];
       page.on('console', (msg) => {

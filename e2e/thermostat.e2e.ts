@@ -1,26 +1,6 @@
 import type { Page } from '@playwright/test';
-import { API as SHARED_API, expect, test as base } from './fixtures';
+import { API, expect, test } from './fixtures';
 import { allowFailedAnswers, log, scan, signIn } from './helpers';
-
-/**
- * The stand-in these tests talk to: the shared one, or a private one named by THERMO_API (the
- * app's calls to the shared address are then sent there), so that a run does not meet others.
- */
-const API = process.env['THERMO_API'] ?? SHARED_API;
-const test = base.extend<{ privateApi: void }>({
-  privateApi: [
-    async ({ page, request }, use) => {
-      if (API !== SHARED_API) {
-        await request.post(`${API}/_ctl/reset`);
-        await page.route(`${SHARED_API}/**`, (route) =>
-          route.continue({ url: route.request().url().replace(SHARED_API, API) }),
-        );
-      }
-      await use();
-    },
-    { auto: true },
-  ],
-});
 
 const tile = (page: Page, name: string) =>
   page.locator('.home-accessories component-generator').filter({ hasText: name });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { StateOutlet } from './state-outlet.component';
+import { StateOutlet } from '../core/state-outlet.component';
 
 @Component({
   selector: 'app-root',

@@ -11,11 +11,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateMultiHttpLoader } from '@ngx-translate/http-loader';
 import { provideToastr } from 'ngx-toastr';
 import { providePlatform } from '../platform/platform.providers';
-import { authInterceptor } from '../signin/auth.interceptor';
+import { authInterceptor } from '../core/http/auth.interceptor';
 import { routes } from './app.routes';
 import { RunHooks } from './run-hooks';
-import { StateReuseStrategy } from './state-reuse.strategy';
-import { StateService } from './state.service';
+import { StateReuseStrategy } from '../core/state-reuse.strategy';
+import { StateService } from '../core/state.service';
 
 /** Toasts: top, full width, newest on top, a close button, tap to dismiss, plain text only. */
 export const TOAST_OPTIONS = {

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
-import { AddressSegment, compileState, matchSegments, parseAddress } from './state-address';
-import { STATES, StateDef, hostOf } from './states';
+import { AddressSegment, compileState, matchSegments, parseAddress } from '../core/state-address';
+import { STATES, StateDef, hostOf } from '../core/states';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
@@ -44,6 +44,18 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.common.about': () => import('../shell/about.page').then((m) => m.AboutPage),
   'main.common.contact': () => import('../shell/contact.page').then((m) => m.ContactPage),
   'main.group.add': () => import('../dashboard/group-add.page').then((m) => m.GroupAddPage),
+
+  // Automation: rule list and editor.
+
+  // Installation: accessory settings, add and remove guides, edit screens.
+
+  // Installation: gateway guide and pairing.
+
+  // Account: help centre, settings, location, device order, push settings.
+
+  // Account: users, profile, password, video support.
+
+  // Showcase: hub, player and demos.
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */

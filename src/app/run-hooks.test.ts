@@ -4,15 +4,15 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformKind } from '../platform/device.port';
 import { FakePlatform, provideFakePlatform } from '../platform/testing/fakes';
-import { OverlayService } from '../shell/overlay.service';
-import { RepeatingRequestsService } from '../shell/repeating-requests.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { OverlayService } from '../core/overlay.service';
+import { RepeatingRequestsService } from '../core/repeating-requests.service';
+import { SigninStore } from '../core/signin-store.service';
 import { BackNavigation } from './back-navigation';
-import { CONSTANTS, makeConstants } from './constants';
+import { CONSTANTS, makeConstants } from '../core/constants';
 import { Subject } from 'rxjs';
 import { RunHooks } from './run-hooks';
-import { StateService, StateTransition } from './state.service';
-import { SHEET_IDS, SheetRegistry } from './sheets';
+import { StateService, StateTransition } from '../core/state.service';
+import { SHEET_IDS, SheetRegistry } from '../core/sheets';
 
 function setup(
   platform: PlatformKind,

@@ -6,16 +6,16 @@ import { DevicePort } from '../platform/device.port';
 import { KeyboardPort } from '../platform/keyboard.port';
 import { NetworkPort } from '../platform/network.port';
 import { StatusBarPort } from '../platform/status-bar.port';
-import { OverlayService } from '../shell/overlay.service';
-import { RepeatingRequestsService } from '../shell/repeating-requests.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { OverlayService } from '../core/overlay.service';
+import { RepeatingRequestsService } from '../core/repeating-requests.service';
+import { SigninStore } from '../core/signin-store.service';
 import { BackNavigation } from './back-navigation';
-import { CONSTANTS } from './constants';
-import { DEVICE_TYPE } from './editions';
-import { barClassFor, usesLightStatusBar } from './screen-styles';
+import { CONSTANTS } from '../core/constants';
+import { DEVICE_TYPE } from '../core/editions';
+import { barClassFor, usesLightStatusBar } from '../core/screen-styles';
 import { SHEET_LOADERS } from './sheet-loaders';
-import { SHEET_IDS, SheetRegistry } from './sheets';
-import { StateService, stateOfSnapshot } from './state.service';
+import { SHEET_IDS, SheetRegistry } from '../core/sheets';
+import { StateService, stateOfSnapshot } from '../core/state.service';
 
 /** The screen state a route snapshot stands for: the deepest child's `state` data. */
 export function stateNameOf(root: ActivatedRouteSnapshot): string {

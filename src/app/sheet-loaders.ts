@@ -1,4 +1,4 @@
-import { SheetId, SheetLoader } from './sheets';
+import { SheetId, SheetLoader } from '../core/sheets';
 
 const placeholder: SheetLoader = () =>
   import('../shell/placeholder-sheet.component').then((m) => m.PlaceholderSheetComponent);

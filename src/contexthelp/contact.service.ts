@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientContextService } from '../services/client-context.service';
-import { Answer, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { Answer, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** What a support message carries. */
 export interface SupportMessage {

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS } from '../app/constants';
-import { MessagesService } from '../shell/messages.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { buildSettings } from '../core/build-settings';
+import { CONSTANTS } from '../core/constants';
+import { MessagesService } from '../core/messages.service';
+import { SigninStore } from '../core/signin-store.service';
 import { FAQ_MODAL, FaqModalParams, showsContact } from './faq-types';
 import { FaqService } from './faq.service';
 

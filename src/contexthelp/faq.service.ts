@@ -1,12 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Animation, ModalController, createAnimation } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CONSTANTS } from '../app/constants';
-import { DEVICE_TYPE } from '../app/editions';
-import { SheetId, SheetRegistry } from '../app/sheets';
+import { CONSTANTS } from '../core/constants';
+import { DEVICE_TYPE } from '../core/editions';
+import { SheetId, SheetRegistry } from '../core/sheets';
 import { StatusBarPort } from '../platform/status-bar.port';
-import { Answer, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { Answer, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
 import { FAQ_MODAL, FaqModalContext, FaqModalParams, FaqTree } from './faq-types';
 
 /** How long a hidden pop-up is kept before it is discarded. */

@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, makeConstants } from '../app/constants';
-import { StateService } from '../app/state.service';
+import { CONSTANTS, makeConstants } from '../core/constants';
+import { StateService } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
-import { MessagesService } from '../shell/messages.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { SigninStore } from '../core/signin-store.service';
 import { ComponentGroupComponent } from './component-group.component';
 import { ComponentStatusInfoComponent } from './component-status-info.component';
 import { blindSummary, groupIcon } from './group-summary';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, model } fr
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline } from 'ionicons/icons';
-import { CONSTANTS } from '../app/constants';
-import { StateService } from '../app/state.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { CONSTANTS } from '../core/constants';
+import { StateService } from '../core/state.service';
+import { SigninStore } from '../core/signin-store.service';
 import { blindSummary, groupIcon, isBlindValue, writeSummary } from './group-summary';
 import { ComponentRecord, GroupRecord, isOneOf } from './models';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';

@@ -12,9 +12,9 @@ import {
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { batteryDead, checkmarkCircle, chevronForward, cloudOffline, warning } from 'ionicons/icons';
-import { StateService } from '../app/state.service';
+import { StateService } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
-import { MessagesService } from '../shell/messages.service';
+import { MessagesService } from '../core/messages.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { numberOf } from './models';
 import { injectTileTranslate } from './tiles/tile-words';

@@ -12,9 +12,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, createOutline, home } from 'ionicons/icons';
-import { StateParams } from '../app/states';
+import { StateParams } from '../core/states';
 import { DeviceService } from '../services/device.service';
-import { Answer, AnswerRecord } from '../shell/http.service';
+import { Answer, AnswerRecord } from '../core/http/http.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { ComponentStatusInfoComponent } from './component-status-info.component';
 import { KeptDevicePage, isGiven, statusRecord } from './device-page';

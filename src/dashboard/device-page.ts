@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Directive, effect, inject, signal, untracked } from '@angular/core';
-import { StateParams } from '../app/states';
-import { StateService, injectStateParams } from '../app/state.service';
-import { Answer, AnswerRecord } from '../shell/http.service';
+import { StateParams } from '../core/states';
+import { StateService, injectStateParams } from '../core/state.service';
+import { Answer, AnswerRecord } from '../core/http/http.service';
 import { ComponentRecord } from './models';
 
 /** Whether a parameter or field holds a value: null, undefined and the empty text do not. */

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { StampToDatePipe } from '../shell/filters/stamp-to-date';
-import { commonHttpData } from '../shell/utils.service';
+import { commonHttpData } from '../core/utils.service';
 import { withDecorativeImages } from './markup-images';
 import { numberOf } from './models';
 import { EventEntry, NotificationMessagesService } from './notification-messages.service';

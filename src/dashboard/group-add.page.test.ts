@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../lang/common/en.json';
 import { provideFakePlatform } from '../platform/testing/fakes';
 import { GlobalService } from '../shell/global.service';
-import { MessagesService } from '../shell/messages.service';
-import { OverlayService } from '../shell/overlay.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
 import { GroupAddPage } from './group-add.page';
 import { GroupService } from './group.service';
 

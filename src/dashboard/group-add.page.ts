@@ -13,8 +13,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MessagesService } from '../shell/messages.service';
-import { OverlayService } from '../shell/overlay.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { GroupService, NewGroup } from './group.service';
 

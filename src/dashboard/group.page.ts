@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, createOutline, home } from 'ionicons/icons';
-import { Answer, AnswerRecord } from '../shell/http.service';
+import { Answer, AnswerRecord } from '../core/http/http.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { KeptDevicePage, isGiven } from './device-page';
 import { EventListComponent } from './event-list.component';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
+import { CONSTANTS } from '../core/constants';
 import { segment } from '../services/client-context.service';
-import { Answer, AnswerRecord, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
-import { commonHttpData } from '../shell/utils.service';
+import { Answer, AnswerRecord, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
+import { commonHttpData } from '../core/utils.service';
 
 /** A group as the server describes it. */
 export interface GroupResource {

@@ -14,11 +14,11 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
-import { StateService, injectStateParams } from '../app/state.service';
+import { StateService, injectStateParams } from '../core/state.service';
 import { ActionSetService } from '../services/action-set.service';
-import { MessagesService } from '../shell/messages.service';
-import { OverlayService } from '../shell/overlay.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { ActionSet, AutomationTypeEntry, ComponentRecord } from './models';
 import {

@@ -3,7 +3,7 @@
 // order they are to be applied. Deciding is pure (the body given is not changed); the page
 // applies the effects to the stores, the poll, the language and the navigation.
 
-import { SigninKey, SigninStoreKeys } from '../app/store-keys';
+import { SigninKey, SigninStoreKeys } from '../core/store-keys';
 import {
   ActionSet,
   ComponentRecord,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StateService } from '../app/state.service';
+import { StateService } from '../core/state.service';
 
 /** What the dashboard screen offers to the widgets on it. */
 export interface HomeDashboard {

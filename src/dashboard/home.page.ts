@@ -33,14 +33,14 @@ import {
   star,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { CONSTANTS } from '../app/constants';
-import { StateService } from '../app/state.service';
+import { CONSTANTS } from '../core/constants';
+import { StateService } from '../core/state.service';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { MainDataService } from '../shell/main-data.service';
-import { NativeStore } from '../shell/native-store.service';
-import { RepeatingRequestsService } from '../shell/repeating-requests.service';
+import { NativeStore } from '../core/native-store.service';
+import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { SideMenuController } from '../shell/side-menu.controller';
-import { SigninStore } from '../shell/signin-store.service';
+import { SigninStore } from '../core/signin-store.service';
 import { ActionSetRowComponent } from './action-set-row.component';
 import { ComponentGroupComponent } from './component-group.component';
 import {

@@ -2,11 +2,11 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CONSTANTS } from '../app/constants';
+import { CONSTANTS } from '../core/constants';
 import { segment } from '../services/client-context.service';
-import { Answer, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
-import { b64EncodeUnicode, commonHttpData } from '../shell/utils.service';
+import { Answer, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
+import { b64EncodeUnicode, commonHttpData } from '../core/utils.service';
 
 /** One entry of an event log. */
 export interface EventEntry {

@@ -3,12 +3,12 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
-import { StateService } from '../app/state.service';
+import { StateService } from '../core/state.service';
 import { StampToDatePipe } from '../shell/filters/stamp-to-date';
-import { MessagesService } from '../shell/messages.service';
-import { OverlayService } from '../shell/overlay.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
-import { SigninStore } from '../shell/signin-store.service';
+import { SigninStore } from '../core/signin-store.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { withDecorativeImages } from './markup-images';
 import { EventEntry, NotificationMessagesService, eventTitle } from './notification-messages.service';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StateService } from '../app/state.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { StateService } from '../core/state.service';
+import { SigninStore } from '../core/signin-store.service';
 import { StatusBody } from './models';
 
 /** A list of the accessory pages; a tap opens the dashboard on that page. No screen state shows it. */

@@ -13,7 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, cloudOffline, createOutline, home } from 'ionicons/icons';
-import { injectStateParams } from '../app/state.service';
+import { injectStateParams } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { SrShaderControlComponent } from './blind/sr-shader-control.component';

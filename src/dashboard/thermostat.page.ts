@@ -15,12 +15,12 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, createOutline } from 'ionicons/icons';
-import { StateService, injectStateParams } from '../app/state.service';
+import { StateService, injectStateParams } from '../core/state.service';
 import { ActionSetService } from '../services/action-set.service';
 import { DeviceService } from '../services/device.service';
 import { GlobalService } from '../shell/global.service';
-import { MessagesService } from '../shell/messages.service';
-import { OverlayService } from '../shell/overlay.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { isGiven, isRecord, statusRecord, titleOf } from './device-page';
 import { ActionSet, ComponentRecord } from './models';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { Answer, HttpService } from '../shell/http.service';
+import { Answer, HttpService } from '../core/http/http.service';
 import { Body, ClientContextService, bodyOf, given, segment } from './client-context.service';
 
 /** An automation rule: a schedule, scenario, auto light or heating zone. */

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { Answer, HttpService } from '../shell/http.service';
+import { Answer, HttpService } from '../core/http/http.service';
 import { ClientContextService } from './client-context.service';
 
 /** Single actions of a rule in the service style. */

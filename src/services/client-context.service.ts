@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { Answer, AnswerRecord, HttpService, RequestOptions } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
-import { commonHttpData } from '../shell/utils.service';
+import { CONSTANTS } from '../core/constants';
+import { Answer, AnswerRecord, HttpService, RequestOptions } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
+import { commonHttpData } from '../core/utils.service';
 
 /** A call's promise of the answer's body, or `false` when the gateway is offline. */
 export type Body<T = any> = Promise<T | false>;

@@ -11,7 +11,7 @@ import {
   clientHarness,
   requestSuite,
 } from './testing/client-harness';
-import { buildSettings } from '../app/build-settings';
+import { buildSettings } from '../core/build-settings';
 
 const D = BASE + 'devices/';
 const own = { AppVersion: 502, BaseUnitID: 5001, ClusterID: 7 };

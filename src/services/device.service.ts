@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { CONSTANTS } from '../app/constants';
+import { CONSTANTS } from '../core/constants';
 import { decimalStep } from '../shell/filters/decimal-step';
 import { numberFrom } from '../shell/filters/values';
-import { Answer, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { Answer, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
 import { Body, ClientContextService, bodyOf, given, refusal, segment } from './client-context.service';
 
 /** The state of an add or remove operation, as each of its calls answers it. */

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
+import { CONSTANTS } from '../core/constants';
 import { BASE_URL } from '../shell/base-url';
-import { Answer, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { Answer, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
 import { ClientContextService, withoutAbsent } from './client-context.service';
 
 /** An accessory that can be installed at the active location. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Answer } from '../shell/http.service';
+import { Answer } from '../core/http/http.service';
 import { ClientContextService, segment } from './client-context.service';
 
 /** Gateway commands in the service style; the command is the last segment of the address. */

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { Answer, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { CONSTANTS } from '../core/constants';
+import { Answer, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
 import { Body, ClientContextService, bodyOf, segment } from './client-context.service';
 
 /** The signed-in user's own profile. */

@@ -3,9 +3,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS } from '../app/constants';
-import { StateService } from '../app/state.service';
+import { buildSettings } from '../core/build-settings';
+import { CONSTANTS } from '../core/constants';
+import { StateService } from '../core/state.service';
 import { SystemBrowserPort } from '../platform/system-browser.port';
 import { CustomGoBackDirective } from './widgets/custom-go-back.directive';
 

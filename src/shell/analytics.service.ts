@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { HttpService } from './http.service';
-import { SigninStore } from './signin-store.service';
+import { CONSTANTS } from '../core/constants';
+import { HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** Usage tags of the showcase screens. */
 @Injectable({ providedIn: 'root' })

@@ -3,11 +3,11 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateService } from '../app/state.service';
+import { StateService } from '../core/state.service';
 import { AppFrameComponent, MENU_ENTRIES, footerName } from './app-frame.component';
 import { DataserviceService } from './dataservice.service';
 import { SideMenuController } from './side-menu.controller';
-import { SigninStore } from './signin-store.service';
+import { SigninStore } from '../core/signin-store.service';
 
 const HOUSE = { baseUnitId: 5001, descr: 'Demo House' };
 const CABIN = { baseUnitId: 5002, descr: 'Cabin' };

@@ -18,14 +18,14 @@ import {
   peopleOutline,
   settingsOutline,
 } from 'ionicons/icons';
-import { StateOutlet } from '../app/state-outlet.component';
-import { StateService } from '../app/state.service';
+import { StateOutlet } from '../core/state-outlet.component';
+import { StateService } from '../core/state.service';
 import { DataserviceService, LocationEntry } from './dataservice.service';
 import { InitialsPipe } from './filters/initials';
 import { MENU_SELECTOR_MIN, locationsOf, showsLocationSelector } from './location-list';
 import { LocationSelectComponent } from './location-select.component';
 import { SIDE_MENU_ID, SideMenuController } from './side-menu.controller';
-import { SigninStore } from './signin-store.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** The side menu's main entries: text key, icon and the screen each opens. */
 export const MENU_ENTRIES = [

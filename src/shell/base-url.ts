@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { buildSettings } from '../app/build-settings';
+import { buildSettings } from '../core/build-settings';
 
 /** Base address of the older platform's API (a build setting); nothing reads it. */
 export const BASE_URL = new InjectionToken<string>('main.common.baseurl', {

@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS, makeConstants } from '../app/constants';
+import { buildSettings } from '../core/build-settings';
+import { CONSTANTS, makeConstants } from '../core/constants';
 import { PlatformKind } from '../platform/device.port';
 import { FakePushClient, provideFakePlatform } from '../platform/testing/fakes';
 import { BmsPushService, PUSH_REGION } from './bms-push.service';
 import { DataserviceService } from './dataservice.service';
-import { MessagesService } from './messages.service';
-import { SigninStore } from './signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { SigninStore } from '../core/signin-store.service';
 
 const env4 = buildSettings.environments[4];
 const TEXTS: Record<string, string> = {

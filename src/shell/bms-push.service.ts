@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertButton, AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CONSTANTS } from '../app/constants';
-import { DEVICE_TYPE } from '../app/editions';
+import { CONSTANTS } from '../core/constants';
+import { DEVICE_TYPE } from '../core/editions';
 import { PushClientPort, PushNotification } from '../platform/push-client.port';
 import { DataserviceService } from './dataservice.service';
-import { MessagesService } from './messages.service';
-import { SigninStore } from './signin-store.service';
-import { translatedOr } from './translated';
+import { MessagesService } from '../core/messages.service';
+import { SigninStore } from '../core/signin-store.service';
+import { translatedOr } from '../core/translated';
 import { UserDeviceService } from './user-device.service';
 
 /** The push service's region: Germany. */

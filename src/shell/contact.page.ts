@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
-import { StateService } from '../app/state.service';
+import { StateService } from '../core/state.service';
 import { HamburgerMenuComponent } from './widgets/hamburger-menu.component';
 
 /** The contact screen: a heading only (the support form is a help pop-up of its own). */

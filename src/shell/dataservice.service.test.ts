@@ -3,15 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS, makeConstants } from '../app/constants';
-import { StateService } from '../app/state.service';
+import { buildSettings } from '../core/build-settings';
+import { CONSTANTS, makeConstants } from '../core/constants';
+import { StateService } from '../core/state.service';
 import { CANCEL_RECORD, DataserviceService } from './dataservice.service';
 import { MainDataService } from './main-data.service';
-import { OverlayService } from './overlay.service';
-import { RepeatingRequestsService } from './repeating-requests.service';
+import { OverlayService } from '../core/overlay.service';
+import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { SideMenuController } from './side-menu.controller';
-import { SigninStore } from './signin-store.service';
+import { SigninStore } from '../core/signin-store.service';
 
 const base = buildSettings.baseUrl;
 const env4 = buildSettings.environments[4].url;

@@ -2,15 +2,15 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
-import { CONSTANTS } from '../app/constants';
-import { StateService } from '../app/state.service';
-import { Answer, AnswerRecord, HttpService, RequestConfig } from './http.service';
-import { OverlayService } from './overlay.service';
-import { RepeatingRequestsService } from './repeating-requests.service';
-import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
+import { CONSTANTS } from '../core/constants';
+import { StateService } from '../core/state.service';
+import { Answer, AnswerRecord, HttpService, RequestConfig } from '../core/http/http.service';
+import { OverlayService } from '../core/overlay.service';
+import { RepeatingRequestsService } from '../core/repeating-requests.service';
+import { REQUEST_TIMEOUT, isFalseOutcome } from '../core/http/request-context';
 import { SideMenuController } from './side-menu.controller';
-import { SigninStore } from './signin-store.service';
-import { b64EncodeUnicode, commonHttpData } from './utils.service';
+import { SigninStore } from '../core/signin-store.service';
+import { b64EncodeUnicode, commonHttpData } from '../core/utils.service';
 
 /** A location entry as the side menu and the push pop-up hand it over. */
 export interface LocationEntry {

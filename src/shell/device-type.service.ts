@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { deviceTypeOf } from '../app/constants';
+import { deviceTypeOf } from '../core/constants';
 import { DevicePort } from '../platform/device.port';
 
 /** 3 on iOS, 4 on Android, 5 anywhere else: the same rule as the constants' `deviceType`. */

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackNavigation } from '../app/back-navigation';
-import { HistoryEntry, StateService } from '../app/state.service';
+import { HistoryEntry, StateService } from '../core/state.service';
 import { StateHarness, stateHarness } from '../app/testing/state-harness';
 import { GlobalService } from './global.service';
-import { OverlayService } from './overlay.service';
-import { SigninStore } from './signin-store.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** A stand-in for the state service with a given history. */
 function fakeStates(previous: HistoryEntry | null) {

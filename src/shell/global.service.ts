@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { StateService } from '../app/state.service';
-import { OverlayService } from './overlay.service';
-import { SigninStore } from './signin-store.service';
+import { StateService } from '../core/state.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** Options of `back`: `params.state` names a state to enter instead of going back. */
 export interface GlobalBackOptions {

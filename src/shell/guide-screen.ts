@@ -1,10 +1,10 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { StateService } from '../app/state.service';
-import { GetWebTokenService } from '../signin/get-web-token.service';
+import { StateService } from '../core/state.service';
+import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { DataserviceService } from './dataservice.service';
 import { locationsOf, showsLocationSelector } from './location-list';
-import { MessagesService } from './messages.service';
-import { SigninStore } from './signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /**
  * What the guide screens that stop the user at a location share: the selector over the stored

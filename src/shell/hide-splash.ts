@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { DEVICE_TYPE } from '../app/editions';
+import { CONSTANTS } from '../core/constants';
+import { DEVICE_TYPE } from '../core/editions';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 
 /**

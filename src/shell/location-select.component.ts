@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, location } from 'ionicons/icons';
 import { LocationEntry } from './dataservice.service';
 import { entryMatching } from './location-list';
-import { translatedOr } from './translated';
+import { translatedOr } from '../core/translated';
 
 /** Shown instead of a name when no location is chosen. */
 export const CHANGE_LOCATION_KEY = 'CHANGE_LOCATION';

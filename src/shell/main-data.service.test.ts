@@ -3,13 +3,13 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS, makeConstants } from '../app/constants';
-import { AnswerRecord } from './http.service';
+import { buildSettings } from '../core/build-settings';
+import { CONSTANTS, makeConstants } from '../core/constants';
+import { AnswerRecord } from '../core/http/http.service';
 import { MainDataService, StatusBody } from './main-data.service';
-import { RepeatingRequestsService } from './repeating-requests.service';
-import { REQUEST_TIMEOUT, falseOutcome } from './request-context';
-import { SigninStore } from './signin-store.service';
+import { RepeatingRequestsService } from '../core/repeating-requests.service';
+import { REQUEST_TIMEOUT, falseOutcome } from '../core/http/request-context';
+import { SigninStore } from '../core/signin-store.service';
 
 const env4 = buildSettings.environments[4];
 const statusUrl = (id: string) => `${env4.url}locations/${id}/status`;

@@ -2,12 +2,13 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, map } from 'rxjs';
-import { CONSTANTS, Constants } from '../app/constants';
-import { AnswerRecord, RequestConfig } from './http.service';
-import { RepeatingRequestsService } from './repeating-requests.service';
-import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
-import { SigninStore } from './signin-store.service';
-import { commonHttpData } from './utils.service';
+import { CONSTANTS } from '../core/constants';
+import { headersOf, restHeaders } from '../core/http/rest-headers';
+import { AnswerRecord, RequestConfig } from '../core/http/http.service';
+import { RepeatingRequestsService } from '../core/repeating-requests.service';
+import { REQUEST_TIMEOUT, isFalseOutcome } from '../core/http/request-context';
+import { SigninStore } from '../core/signin-store.service';
+import { commonHttpData } from '../core/utils.service';
 
 /** The location status body, as far as the poll and its callers share it. */
 export interface StatusBody {
@@ -30,22 +31,6 @@ export const STATUS_POLL_TIMEOUT_MS = 5000;
 export function hashToSend(hash: unknown): number | string {
   if (hash === undefined || hash === null || hash === 0 || hash === '') return -1;
   return hash as number | string;
-}
-
-/** The headers of a REST call to the selected environment, with `x-created` as given. */
-export function restHeaders(c: Constants, baseUrlId: unknown, created: number): Record<string, string> {
-  const headers: Record<string, string> = {
-    accept: 'application/json',
-    'x-app': String(c.deviceType),
-    'x-app-type': String(c.appType),
-    'x-app-version': String(c.appVersion),
-    'x-created': String(created),
-  };
-  const clientId = c.fromUrlList(baseUrlId, 'clientId');
-  const clientSecret = c.fromUrlList(baseUrlId, 'clientSecret');
-  if (clientId !== undefined) headers['x-ibm-client-id'] = String(clientId);
-  if (clientSecret !== undefined) headers['x-ibm-client-secret'] = String(clientSecret);
-  return headers;
 }
 
 /**
@@ -114,13 +99,11 @@ export class MainDataService {
         // The gateway-offline outcome is not an answer of the location.
         filter((response: HttpResponse<StatusBody>) => !isFalseOutcome(response)),
         map((response) => {
-          const headers: Record<string, string> = {};
-          response.headers.keys().forEach((k) => (headers[k] = response.headers.get(k) ?? ''));
           return {
             status: response.status,
             statusText: response.statusText,
             data: response.body as StatusBody,
-            headers,
+            headers: headersOf(response.headers),
             config: sent,
           };
         }),

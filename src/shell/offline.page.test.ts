@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE_TYPE } from '../app/editions';
-import { StateService } from '../app/state.service';
+import { DEVICE_TYPE } from '../core/editions';
+import { StateService } from '../core/state.service';
 import { FakePlatform } from '../platform/testing/fakes';
-import { GetWebTokenService } from '../signin/get-web-token.service';
+import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { DataserviceService } from './dataservice.service';
-import { MessagesService } from './messages.service';
+import { MessagesService } from '../core/messages.service';
 import { OfflinePage, RESUME_DELAY_MS } from './offline.page';
-import { OverlayService } from './overlay.service';
-import { SigninStore } from './signin-store.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
 import { configureGuideScreen, guideTexts } from './testing/guide-screen-testing';
 
 const HOUSE = { baseUnitId: 5001, descr: 'Demo House' };

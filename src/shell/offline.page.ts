@@ -8,8 +8,8 @@ import { GuideScreen } from './guide-screen';
 import { hideSplashSoon } from './hide-splash';
 import { MENU_SELECTOR_MIN, entryWithId, locationsOf } from './location-list';
 import { LocationSelectComponent } from './location-select.component';
-import { OfflineResumeService } from './offline-resume.service';
-import { OverlayService } from './overlay.service';
+import { OverlayService } from '../core/overlay.service';
+import { AppEventsPort } from '../platform/app-events.port';
 
 /** After a resume on this screen, the dashboard opens this much later. */
 export const RESUME_DELAY_MS = 500;
@@ -86,7 +86,7 @@ export class OfflinePage extends GuideScreen implements OnDestroy {
     if (this.showRetry) {
       this.selected.set(entryWithId(locationsOf(mainData), this.store.get('currentBaseUnitId')));
     }
-    this.detachResume = inject(OfflineResumeService).attach(() => this.resumed());
+    this.detachResume = inject(AppEventsPort).onResume(() => this.resumed());
   }
 
   ngOnDestroy(): void {

@@ -4,10 +4,10 @@ import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLACEHOLDER_SCREEN, SCREENS, buildRoutes, screenOf } from '../app/app.routes';
-import { StateOutlet } from '../app/state-outlet.component';
-import { StateReuseStrategy } from '../app/state-reuse.strategy';
-import { StateService } from '../app/state.service';
-import { STATES } from '../app/states';
+import { StateOutlet } from '../core/state-outlet.component';
+import { StateReuseStrategy } from '../core/state-reuse.strategy';
+import { StateService } from '../core/state.service';
+import { STATES } from '../core/states';
 import { GlobalService } from './global.service';
 import { describeValue } from './placeholder.page';
 

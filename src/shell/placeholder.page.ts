@@ -14,9 +14,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { compileState } from '../app/state-address';
-import { injectStateName, injectStateParams } from '../app/state.service';
-import { findState } from '../app/states';
+import { compileState } from '../core/state-address';
+import { injectStateName, injectStateParams } from '../core/state.service';
+import { findState } from '../core/states';
 import { GlobalService } from './global.service';
 
 let instances = 0;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
+import { CONSTANTS } from '../core/constants';
 
 /**
  * A 5 s timer whose ticks do nothing (once only in development mode). The status poll of the

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { SheetRegistry } from '../app/sheets';
+import { SheetRegistry } from '../core/sheets';
 import { ServerMarkupDirective } from './server-markup.directive';
 import { SheetHeaderComponent } from './widgets/sheet-header.component';
 

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CONSTANTS } from '../app/constants';
-import { DEVICE_TYPE } from '../app/editions';
-import { StateService } from '../app/state.service';
+import { CONSTANTS } from '../core/constants';
+import { DEVICE_TYPE } from '../core/editions';
+import { StateService } from '../core/state.service';
 import { DocService } from '../services/doc.service';
 import { UserService } from '../services/user.service';
-import { GetWebTokenService } from '../signin/get-web-token.service';
+import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { BmsPushService } from './bms-push.service';
-import { MessagesService } from './messages.service';
-import { OverlayService } from './overlay.service';
-import { SigninStore } from './signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
 import { TermsModalService } from './terms-modal.component';
 
 /** The six texts sign-up keeps for a new customer, in the order `newCustomer` takes them. */

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS, makeConstants } from '../app/constants';
+import { buildSettings } from '../core/build-settings';
+import { CONSTANTS, makeConstants } from '../core/constants';
 import { DataserviceService } from './dataservice.service';
-import { OverlayService } from './overlay.service';
-import { SigninStore } from './signin-store.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
 import { UserDeviceService } from './user-device.service';
 
 const service = (method: string) => `${buildSettings.baseUrl}OpenAPIservice.svc/UserDevice/${method}`;

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
+import { CONSTANTS } from '../core/constants';
 import { DataserviceService } from './dataservice.service';
-import { Answer, HttpService } from './http.service';
-import { commonHttpData } from './utils.service';
+import { Answer, HttpService } from '../core/http/http.service';
+import { commonHttpData } from '../core/utils.service';
 
 /** This phone at the back end: its push token, its push status and its removal. */
 @Injectable({ providedIn: 'root' })

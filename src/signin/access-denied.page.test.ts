@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE_TYPE } from '../app/editions';
-import { StateService } from '../app/state.service';
+import { DEVICE_TYPE } from '../core/editions';
+import { StateService } from '../core/state.service';
 import { FakePlatform } from '../platform/testing/fakes';
 import { DataserviceService } from '../shell/dataservice.service';
-import { MessagesService } from '../shell/messages.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { SigninStore } from '../core/signin-store.service';
 import { AccessDeniedPage } from './access-denied.page';
-import { GetWebTokenService } from './get-web-token.service';
+import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { configureGuideScreen, guideTexts } from '../shell/testing/guide-screen-testing';
 
 describe('AccessDeniedPage', () => {

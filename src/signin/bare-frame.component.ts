@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { StateOutlet } from '../app/state-outlet.component';
+import { StateOutlet } from '../core/state-outlet.component';
 
 /**
  * The bare frame of the abstract states `login` and `guide`: a screen container with

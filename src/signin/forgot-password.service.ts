@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { Answer, HttpService } from '../shell/http.service';
+import { CONSTANTS } from '../core/constants';
+import { Answer, HttpService } from '../core/http/http.service';
 
 /** Asks the back end to mail a password reset. */
 @Injectable({ providedIn: 'root' })

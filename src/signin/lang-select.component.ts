@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, InjectionToken, Signal, inject } fr
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { Language } from '../app/constants';
+import { Language } from '../core/constants';
 import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 
 /** The screen that opens the language pop-up. */

@@ -3,12 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, makeConstants } from '../app/constants';
-import { StateService } from '../app/state.service';
-import { MessagesService } from '../shell/messages.service';
-import { OverlayService } from '../shell/overlay.service';
-import { SigninStore } from '../shell/signin-store.service';
-import { GetWebTokenService } from './get-web-token.service';
+import { CONSTANTS, makeConstants } from '../core/constants';
+import { StateService } from '../core/state.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
+import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { NewUserPage } from './new-user.page';
 
 describe('sign-up steps', () => {

@@ -19,14 +19,14 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { CONSTANTS } from '../app/constants';
-import { StateService, injectStateName } from '../app/state.service';
+import { CONSTANTS } from '../core/constants';
+import { StateService, injectStateName } from '../core/state.service';
 import { HelpButtonComponent } from '../contexthelp/help-button.component';
-import { MessagesService } from '../shell/messages.service';
-import { OverlayService } from '../shell/overlay.service';
-import { SigninStore } from '../shell/signin-store.service';
-import { translatedOr } from '../shell/translated';
-import { GetWebTokenService } from './get-web-token.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
+import { SigninStore } from '../core/signin-store.service';
+import { translatedOr } from '../core/translated';
+import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { emailCorrect, isFilled, normalizedEmail, phoneCorrect } from './signin-rules';
 
 /** What the phone field holds when it shows only a country prefix of two digits. */

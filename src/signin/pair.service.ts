@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { Answer, HttpService } from '../shell/http.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { CONSTANTS } from '../core/constants';
+import { Answer, HttpService } from '../core/http/http.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** Pairs a gateway with the active location. */
 @Injectable({ providedIn: 'root' })

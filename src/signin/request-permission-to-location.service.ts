@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { HttpService } from '../shell/http.service';
-import { commonHttpData } from '../shell/utils.service';
+import { CONSTANTS } from '../core/constants';
+import { HttpService } from '../core/http/http.service';
+import { commonHttpData } from '../core/utils.service';
 
 /** Asks for access to another user's location. */
 @Injectable({ providedIn: 'root' })

@@ -1,11 +1,10 @@
 import { Injectable, InjectionToken, Injector, Provider, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { CONSTANTS } from '../app/constants';
-import { DEVICE_TYPE } from '../app/editions';
-import { SHEET_LOADERS } from '../app/sheet-loaders';
-import { SheetId, SheetRegistry } from '../app/sheets';
+import { CONSTANTS } from '../core/constants';
+import { DEVICE_TYPE } from '../core/editions';
+import { SheetId, SheetRegistry } from '../core/sheets';
 import { StatusBarPort } from '../platform/status-bar.port';
-import { SigninStore } from '../shell/signin-store.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** The edition whose forgot-password pop-up leaves the status bar alone. */
 const KEEPS_STATUS_BAR_EDITION = 7;
@@ -59,7 +58,7 @@ export class SigninSheets {
     if (this.current || this.opening) return null;
     this.opening = true;
     try {
-      const component = await (this.sheets.has(id) ? this.sheets.load(id) : SHEET_LOADERS[id]());
+      const component = await this.sheets.load(id);
       const modal = await this.modals.create({
         component,
         cssClass: `signin-sheet ${id}-sheet`,

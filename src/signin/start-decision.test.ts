@@ -3,15 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, Constants, makeConstants } from '../app/constants';
-import { StateService } from '../app/state.service';
-import { NativeKey } from '../app/store-keys';
+import { CONSTANTS, Constants, makeConstants } from '../core/constants';
+import { StateService } from '../core/state.service';
+import { NativeKey } from '../core/store-keys';
 import { PlatformKind } from '../platform/device.port';
 import { BmsPushService } from '../shell/bms-push.service';
 import { DataserviceService } from '../shell/dataservice.service';
-import { MessagesService } from '../shell/messages.service';
-import { NativeStore } from '../shell/native-store.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { NativeStore } from '../core/native-store.service';
+import { SigninStore } from '../core/signin-store.service';
 import { StartDecision } from './start-decision';
 
 interface Deferred<T> {

@@ -2,14 +2,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { CONSTANTS } from '../app/constants';
-import { DEVICE_TYPE } from '../app/editions';
-import { StateService } from '../app/state.service';
+import { CONSTANTS } from '../core/constants';
+import { DEVICE_TYPE } from '../core/editions';
+import { StateService } from '../core/state.service';
 import { BmsPushService } from '../shell/bms-push.service';
 import { DataserviceService } from '../shell/dataservice.service';
-import { MessagesService } from '../shell/messages.service';
-import { NativeStore } from '../shell/native-store.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { MessagesService } from '../core/messages.service';
+import { NativeStore } from '../core/native-store.service';
+import { SigninStore } from '../core/signin-store.service';
 
 /** The environment used when the phone has none stored: production. */
 export const DEFAULT_ENVIRONMENT = 4;

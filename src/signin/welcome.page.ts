@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CONSTANTS } from '../app/constants';
-import { EDITIONS } from '../app/editions';
-import { StateService } from '../app/state.service';
+import { CONSTANTS } from '../core/constants';
+import { EDITIONS } from '../core/editions';
+import { StateService } from '../core/state.service';
 import { hideSplashSoon } from '../shell/hide-splash';
-import { NativeStore } from '../shell/native-store.service';
+import { NativeStore } from '../core/native-store.service';
 import { WELCOME_SEEN } from './start-decision';
 
 /**

@@ -6,10 +6,10 @@ import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { expect } from 'vitest';
 import { buildRoutes } from '../app.routes';
-import { StateOutlet } from '../state-outlet.component';
-import { StateReuseStrategy } from '../state-reuse.strategy';
-import { StateService, injectStateName, injectStateParams } from '../state.service';
-import { STATES } from '../states';
+import { StateOutlet } from '../../core/state-outlet.component';
+import { StateReuseStrategy } from '../../core/state-reuse.strategy';
+import { StateService, injectStateName, injectStateParams } from '../../core/state.service';
+import { STATES } from '../../core/states';
 
 /** A screen that counts its instances and holds a value of its own. */
 @Component({ selector: 'test-screen', template: `<p class="screen">{{ name }} #{{ id }}</p>` })

@@ -12,10 +12,10 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CONSTANTS } from '../../app/constants';
-import { DEVICE_TYPE } from '../../app/editions';
+import { CONSTANTS } from '../../core/constants';
+import { DEVICE_TYPE } from '../../core/editions';
 import { StatusBarPort } from '../../platform/status-bar.port';
-import { SigninStore } from '../../shell/signin-store.service';
+import { SigninStore } from '../../core/signin-store.service';
 import { numberOf } from '../models';
 import { BlindIconComponent } from './blind-icon.component';
 import {

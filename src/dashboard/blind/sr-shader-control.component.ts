@@ -14,8 +14,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CONSTANTS } from '../../app/constants';
-import { MessagesService } from '../../shell/messages.service';
+import { CONSTANTS } from '../../core/constants';
+import { MessagesService } from '../../core/messages.service';
 import { DeviceService } from '../../services/device.service';
 import { GroupService } from '../group.service';
 import { BatteryIndicatorComponent } from '../tiles/battery-indicator.component';

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, sig
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, makeConstants } from '../../app/constants';
-import { MessagesService } from '../../shell/messages.service';
+import { CONSTANTS, makeConstants } from '../../core/constants';
+import { MessagesService } from '../../core/messages.service';
 import { DeviceService } from '../../services/device.service';
 import { GroupService } from '../group.service';
 import { SrShaderControlComponent } from './sr-shader-control.component';

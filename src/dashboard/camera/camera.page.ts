@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectStateParams } from '../../app/state.service';
+import { injectStateParams } from '../../core/state.service';
 import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';
 import { CamerasService } from './cameras.service';

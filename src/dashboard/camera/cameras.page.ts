@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StateService } from '../../app/state.service';
+import { StateService } from '../../core/state.service';
 import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
 import { Camera } from './camera-address';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';

@@ -5,7 +5,7 @@ import { gsap } from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/common/en.json';
 import { ActionSetService } from '../../services/action-set.service';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { ScenarioComponent } from '../tiles/scenario.component';
 import { TileTapService } from '../tiles/tile-tap.service';
 import { ClockControlComponent, DegreeRecord } from './clock-control.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE, SERVICE, clientHarness, decodeArg } from '../../services/testing/client-harness';
 import { DeviceService } from '../../services/device.service';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { ComponentRecord } from '../models';
 import { FavoriteSelectComponent } from './favorite-select.component';
 

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { ActionSetService } from '../../services/action-set.service';
 import { DeviceService } from '../../services/device.service';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { ComponentRecord, isOneOf } from '../models';
 import { injectTileTranslate } from './tile-words';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular';
 import { DeviceService } from '../../services/device.service';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
 import { ComponentRecord, isOneOf } from '../models';
 import { PlainTile } from './plain-tile';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward, heartOutline, sparkles } from 'ionicons/icons';
 import { ActionSetService } from '../../services/action-set.service';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { ComponentRecord, isOneOf } from '../models';
 import { ScenarioCircleComponent } from '../scenes/scenario-circle.component';
 import { PlainTile } from './plain-tile';

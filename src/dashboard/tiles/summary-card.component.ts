@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward, starOutline } from 'ionicons/icons';
-import { StateService } from '../../app/state.service';
+import { StateService } from '../../core/state.service';
 import { ComponentRecord } from '../models';
 import { cardState } from './summary-card';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, makeConstants } from '../../app/constants';
-import { StateService } from '../../app/state.service';
+import { CONSTANTS, makeConstants } from '../../core/constants';
+import { StateService } from '../../core/state.service';
 import { FaqService } from '../../contexthelp/faq.service';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { DeviceService } from '../../services/device.service';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { HomeDashboardService } from '../home-dashboard.service';
 import { ComponentRecord } from '../models';
 import { LyDoorWindowComponent } from './ly-door-window.component';

@@ -1,5 +1,5 @@
-import { Constants } from '../../app/constants';
-import { DEVICE_TYPE } from '../../app/editions';
+import { Constants } from '../../core/constants';
+import { DEVICE_TYPE } from '../../core/editions';
 import { ComponentRecord, numberOf } from '../models';
 import { formatReading } from './reading-format';
 

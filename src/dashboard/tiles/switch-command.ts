@@ -1,5 +1,5 @@
 import { DeviceService } from '../../services/device.service';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { ComponentRecord } from '../models';
 
 /** The server's `returnMessage` of a failed answer, when it carries one. */

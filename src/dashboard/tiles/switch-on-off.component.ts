@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, powerOutline } from 'ionicons/icons';
 import { DeviceService } from '../../services/device.service';
 import { stampToDate } from '../../shell/filters';
-import { MessagesService } from '../../shell/messages.service';
+import { MessagesService } from '../../core/messages.service';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
 import { ComponentRecord, isOneOf, numberOf } from '../models';
 import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StateService } from '../../app/state.service';
+import { StateService } from '../../core/state.service';
 import { ComponentRecord, isOneOf } from '../models';
 import { TileKind } from './tile-kind';
 

@@ -44,11 +44,13 @@ export class FakeAppEvents extends AppEventsPort {
   fireReady(): void {
     this.readyResolve();
   }
-  onPause(l: () => void): void {
+  onPause(l: () => void): () => void {
     this.pause.push(l);
+    return () => (this.pause = this.pause.filter((e) => e !== l));
   }
-  onResume(l: () => void): void {
+  onResume(l: () => void): () => void {
     this.resume.push(l);
+    return () => (this.resume = this.resume.filter((e) => e !== l));
   }
   onBackButton(priority: number, handler: () => void): () => void {
     const entry = { priority, handler };

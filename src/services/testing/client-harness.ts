@@ -4,12 +4,12 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../app/build-settings';
-import { CONSTANTS, makeConstants } from '../../app/constants';
-import { SigninStoreKeys } from '../../app/store-keys';
-import { OverlayService } from '../../shell/overlay.service';
-import { falseOutcome } from '../../shell/request-context';
-import { SigninStore } from '../../shell/signin-store.service';
+import { buildSettings } from '../../core/build-settings';
+import { CONSTANTS, makeConstants } from '../../core/constants';
+import { SigninStoreKeys } from '../../core/store-keys';
+import { OverlayService } from '../../core/overlay.service';
+import { falseOutcome } from '../../core/http/request-context';
+import { SigninStore } from '../../core/signin-store.service';
 
 export const BASE = buildSettings.baseUrl;
 export const ENV1 = buildSettings.environments[1].url;

@@ -2,10 +2,10 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CONSTANTS, Constants } from '../../app/constants';
+import { CONSTANTS, Constants } from '../../core/constants';
 import { PlatformKind } from '../../platform/device.port';
 import { FakePlatform, provideFakePlatform } from '../../platform/testing/fakes';
-import { SigninStore } from '../signin-store.service';
+import { SigninStore } from '../../core/signin-store.service';
 
 /**
  * Test set-up of a guide screen: an empty web storage, the platform fakes, the device type, the

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SideMenuController } from '../side-menu.controller';
-import { SigninStore } from '../signin-store.service';
+import { SigninStore } from '../../core/signin-store.service';
 import { HamburgerMenuComponent } from './hamburger-menu.component';
 
 @Component({

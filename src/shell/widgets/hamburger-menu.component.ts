@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { SideMenuController } from '../side-menu.controller';
-import { SigninStore } from '../signin-store.service';
+import { SigninStore } from '../../core/signin-store.service';
 
 /** The badge's text for a stored unread count, or null when no badge shows (nothing, 0 or empty). */
 export function unreadBadgeText(value: number | string | null | undefined): string | null {

@@ -9,11 +9,12 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CONSTANTS } from '../app/constants';
-import { OverlayService } from './overlay.service';
+import { CONSTANTS } from '../constants';
+import { OverlayService } from '../overlay.service';
+import { headersOf, restHeaders } from './rest-headers';
 import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
-import { SigninStore } from './signin-store.service';
-import { b64EncodeUnicode, commonHttpData } from './utils.service';
+import { SigninStore } from '../signin-store.service';
+import { b64EncodeUnicode, commonHttpData } from '../utils.service';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -58,12 +59,6 @@ export interface AnswerRecord<T = any> {
 export type Answer<T = any> = Promise<AnswerRecord<T> | false>;
 
 const BODY_METHODS: HttpMethod[] = ['POST', 'PATCH', 'PUT'];
-
-function headersOf(h: HttpHeaders | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  h?.keys().forEach((k) => (out[k] = h.get(k) ?? ''));
-  return out;
-}
 
 function queryValue(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
@@ -115,17 +110,7 @@ export class HttpService {
     if (!options.customUrl && baseUrlId !== undefined) {
       url = url.replace(c.baseUrl, String(c.fromUrlList(baseUrlId, 'url') ?? ''));
     }
-    const headers: Record<string, string> = {
-      accept: 'application/json',
-      'x-app': String(c.deviceType),
-      'x-app-type': String(c.appType),
-      'x-app-version': String(c.appVersion),
-      'x-created': String(commonHttpData().seconds),
-    };
-    const clientId = c.fromUrlList(baseUrlId, 'clientId');
-    const clientSecret = c.fromUrlList(baseUrlId, 'clientSecret');
-    if (clientId !== undefined) headers['x-ibm-client-id'] = String(clientId);
-    if (clientSecret !== undefined) headers['x-ibm-client-secret'] = String(clientSecret);
+    const headers = restHeaders(c, baseUrlId, commonHttpData().seconds);
 
     const config: RequestConfig = { method, url, headers, timeout };
     let body: unknown = null;

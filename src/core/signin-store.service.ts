@@ -1,5 +1,5 @@
 import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
-import { SigninKey, SigninStoreKeys } from '../app/store-keys';
+import { SigninKey, SigninStoreKeys } from './store-keys';
 
 /** Prefix of the sign-in store's entries in the web view's storage. */
 export const SIGNIN_PREFIX = 'signin:';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routes } from './app.routes';
+import { routes } from '../app/app.routes';
 import { compileState } from './state-address';
 import { STATES, chainOf, findState, hostOf, parentName } from './states';
 

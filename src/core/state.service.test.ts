@@ -1,7 +1,7 @@
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateService, StateTransition } from './state.service';
-import { StateHarness, TestScreen, stateHarness } from './testing/state-harness';
+import { StateHarness, TestScreen, stateHarness } from '../app/testing/state-harness';
 
 let h: StateHarness;
 let states: StateService;

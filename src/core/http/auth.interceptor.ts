@@ -8,16 +8,16 @@ import {
 import { Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, of, switchMap, tap, throwError } from 'rxjs';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS, Constants } from '../app/constants';
-import { StateService } from '../app/state.service';
-import { AnswerRecord, HttpMethod } from '../shell/http.service';
-import { MessagesService } from '../shell/messages.service';
-import { NativeStore } from '../shell/native-store.service';
-import { OverlayService } from '../shell/overlay.service';
-import { RepeatingRequestsService } from '../shell/repeating-requests.service';
-import { CANCEL_SIGNAL, REQUEST_TIMEOUT, falseOutcome, sendWithTimeout } from '../shell/request-context';
-import { SigninStore } from '../shell/signin-store.service';
+import { buildSettings } from '../build-settings';
+import { CONSTANTS, Constants } from '../constants';
+import { StateService } from '../state.service';
+import { AnswerRecord, HttpMethod } from './http.service';
+import { MessagesService } from '../messages.service';
+import { NativeStore } from '../native-store.service';
+import { OverlayService } from '../overlay.service';
+import { RepeatingRequestsService } from '../repeating-requests.service';
+import { CANCEL_SIGNAL, REQUEST_TIMEOUT, falseOutcome, sendWithTimeout } from './request-context';
+import { SigninStore } from '../signin-store.service';
 import { ConnectionRecovery, MANUAL_RETRY, RETRY_DELAY_MS } from './connection-recovery.service';
 import { RetryButtonComponent } from './retry-button.component';
 

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
-import { CONSTANTS } from '../app/constants';
-import { GeolocationService, isPositionError } from '../shell/geolocation.service';
-import { AnswerRecord, HttpService } from '../shell/http.service';
-import { NativeStore } from '../shell/native-store.service';
-import { OverlayService } from '../shell/overlay.service';
-import { SigninStore } from '../shell/signin-store.service';
+import { CONSTANTS } from '../constants';
+import { GeolocationService, isPositionError } from '../geolocation.service';
+import { AnswerRecord, HttpService } from './http.service';
+import { NativeStore } from '../native-store.service';
+import { OverlayService } from '../overlay.service';
+import { SigninStore } from '../signin-store.service';
 
 /** What sign-in and new customer answer. */
 export interface SigninAnswer {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { NativeKey, NativeStoreKeys } from '../app/store-keys';
+import { NativeKey, NativeStoreKeys } from './store-keys';
 
 /** Group of the native store's entries (on the web: a prefix in the same storage). */
 export const NATIVE_GROUP = 'NativeStore';

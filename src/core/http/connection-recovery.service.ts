@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext, HttpContextToken, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { REQUEST_TIMEOUT } from '../shell/request-context';
-import { SigninStore } from '../shell/signin-store.service';
+import { REQUEST_TIMEOUT } from './request-context';
+import { SigninStore } from '../signin-store.service';
 
 /** Marks the retry button's own re-send: without an answer it is not re-sent again by itself. */
 export const MANUAL_RETRY = new HttpContextToken<boolean>(() => false);

@@ -4,8 +4,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ActiveToast, IndividualConfig, ToastrService } from 'ngx-toastr';
-import { StateService } from '../app/state.service';
-import { GetWebTokenService } from '../signin/get-web-token.service';
+import { StateService } from './state.service';
+import { GetWebTokenService } from './http/get-web-token.service';
 import { LoggerService } from './logger.service';
 import { translatedOr } from './translated';
 

@@ -6,8 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ActiveToast, ToastrService, provideToastr } from 'ngx-toastr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_OPTIONS } from '../app/app.config';
-import { StateService } from '../app/state.service';
-import { GetWebTokenService } from '../signin/get-web-token.service';
+import { StateService } from './state.service';
+import { GetWebTokenService } from './http/get-web-token.service';
 import { errorMessageOf, MessagesService } from './messages.service';
 
 interface AlertOptions {

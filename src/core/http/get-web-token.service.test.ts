@@ -2,17 +2,17 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { CONSTANTS, makeConstants } from '../app/constants';
-import { provideFakePlatform, FakeGeolocation } from '../platform/testing/fakes';
-import { GeolocationService } from '../shell/geolocation.service';
-import { KEY_VALUE_BACKEND, NativeStore } from '../shell/native-store.service';
-import { OverlayService } from '../shell/overlay.service';
-import { SigninStore } from '../shell/signin-store.service';
-import { MemoryBackend } from '../shell/testing/memory-backend';
-import { ForgotPasswordService } from './forgot-password.service';
+import { buildSettings } from '../build-settings';
+import { CONSTANTS, makeConstants } from '../constants';
+import { provideFakePlatform, FakeGeolocation } from '../../platform/testing/fakes';
+import { GeolocationService } from '../geolocation.service';
+import { KEY_VALUE_BACKEND, NativeStore } from '../native-store.service';
+import { OverlayService } from '../overlay.service';
+import { SigninStore } from '../signin-store.service';
+import { MemoryBackend } from '../testing/memory-backend';
+import { ForgotPasswordService } from '../../signin/forgot-password.service';
 import { GetWebTokenService } from './get-web-token.service';
-import { PairService } from './pair.service';
+import { PairService } from '../../signin/pair.service';
 
 const env4 = buildSettings.environments[4].url;
 
