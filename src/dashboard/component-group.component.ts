@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline } from 'ionicons/icons';
 import { CONSTANTS } from '../core/constants';
+import { recordsIn } from '../core/records';
 import { StateService } from '../core/state.service';
 import { SigninStore } from '../core/signin-store.service';
 import { blindSummary, groupIcon, isBlindValue, writeSummary } from './group-summary';
@@ -21,7 +22,7 @@ export function shownGroupKey(id: unknown): string {
 
 /** The members a group lists: with `editing` false or null only the favourites, else all. */
 export function listedMembers(group: GroupRecord, editing: boolean | null | undefined): ComponentRecord[] {
-  const all = group.components ?? [];
+  const all = recordsIn<ComponentRecord>(group.components);
   return editing === false || editing === null ? all.filter((c) => c.showInFavorites === true) : all;
 }
 

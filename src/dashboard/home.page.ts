@@ -34,6 +34,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
+import { recordsIn } from '../core/records';
 import { StateService } from '../core/state.service';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { MainDataService } from '../shell/main-data.service';
@@ -53,7 +54,7 @@ import {
   sortedBlocks,
 } from './home-answer';
 import { HomeDashboardService } from './home-dashboard.service';
-import { AutomationTypeEntry, ComponentRecord, Page, StatusBody, isOneOf } from './models';
+import { AutomationTypeEntry, ComponentRecord, GroupRecord, Page, StatusBody, isOneOf } from './models';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';
 import { FavoriteSelectComponent } from './tiles/favorite-select.component';
 
@@ -138,25 +139,29 @@ export class HomePage {
 
   private readonly body = computed(() => (this.status() ?? {}) as StatusBody);
   protected readonly statusPage = computed<Page>(
-    () => this.body().activeLocation?.tabs?.statusTab?.pages?.[0] ?? {},
+    () => recordsIn<Page>(this.body().activeLocation?.tabs?.statusTab?.pages)[0] ?? {},
   );
   protected readonly statusComponents = computed(() =>
-    (this.statusPage().components ?? []).filter((c) => !isOneOf(c.displayType, 1020)),
+    recordsIn<ComponentRecord>(this.statusPage().components).filter((c) => !isOneOf(c.displayType, 1020)),
   );
-  protected readonly accessoryPages = computed<Page[]>(
-    () => this.body().activeLocation?.tabs?.accessoriesTab?.pages ?? [],
+  protected readonly statusGroups = computed(() => recordsIn<GroupRecord>(this.statusPage().groups));
+  protected readonly accessoryPages = computed(() =>
+    recordsIn<Page>(this.body().activeLocation?.tabs?.accessoriesTab?.pages).map((page) => ({
+      components: recordsIn<ComponentRecord>(page.components),
+      groups: recordsIn<GroupRecord>(page.groups),
+    })),
   );
   protected readonly accessories = computed(() =>
     this.accessoryPages().map((page) => ({
-      components: (page.components ?? []).filter((c) => !isOneOf(c.displayType, 1020)),
-      groups: page.groups ?? [],
+      components: page.components.filter((c) => !isOneOf(c.displayType, 1020)),
+      groups: page.groups,
     })),
   );
   protected readonly favorites = computed(() => {
     const selecting = this.showFavoriteSelect();
     return this.accessoryPages().map((page) => ({
-      components: (page.components ?? []).filter((c) => favoriteFilter(c, selecting)),
-      groups: (page.groups ?? []).filter((g) => favoriteFilterGroup(g, selecting)),
+      components: page.components.filter((c) => favoriteFilter(c, selecting)),
+      groups: page.groups.filter((g) => favoriteFilterGroup(g, selecting)),
     }));
   });
   protected readonly noFavorites = computed(() =>
@@ -165,7 +170,7 @@ export class HomePage {
   protected readonly noAccessories = computed(() =>
     this.accessories().every((p) => p.components.length === 0 && p.groups.length === 0),
   );
-  protected readonly types = computed(() => (Array.isArray(this.storedTypes()) ? this.storedTypes()! : []));
+  protected readonly types = computed(() => recordsIn<AutomationTypeEntry>(this.storedTypes()));
   protected readonly blocks = computed(() => sortedBlocks(this.storedGrouped()));
 
   /** The EDIT/DONE button shows on the Favourites and Accessories tabs and while no tab is chosen. */
