@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline } from 'ionicons/icons';
 import { CONSTANTS } from '../core/constants';
@@ -7,6 +7,7 @@ import { recordsIn } from '../core/records';
 import { StateService } from '../core/state.service';
 import { SigninStore } from '../core/signin-store.service';
 import { blindSummary, groupIcon, isBlindValue, writeSummary } from './group-summary';
+import { keyedRows } from './kept-records';
 import { ComponentRecord, GroupRecord, isOneOf } from './models';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';
 import { FavoriteSelectComponent } from './tiles/favorite-select.component';
@@ -24,11 +25,6 @@ export function shownGroupKey(id: unknown): string {
 export function listedMembers(group: GroupRecord, editing: boolean | null | undefined): ComponentRecord[] {
   const all = recordsIn<ComponentRecord>(group.components);
   return editing === false || editing === null ? all.filter((c) => c.showInFavorites === true) : all;
-}
-
-/** Tracks a member row by device and kind, so that a newer body's record lands on the same tile. */
-function memberKey(member: ComponentRecord): string {
-  return `${String(member.subUnitId)}:${String(member.displayType)}`;
 }
 
 /**
@@ -92,7 +88,8 @@ export class ComponentGroupComponent {
   /** Closed member rows fold away, except while the favourites selection shows its stars. */
   protected readonly collapsed = computed(() => !this.shown() && this.editing() !== true);
 
-  protected readonly members = computed(() => listedMembers(this.object(), this.editing()));
+  /** Member rows keyed by device and kind, so that a newer body's record lands on the same tile. */
+  protected readonly members = computed(() => keyedRows(listedMembers(this.object(), this.editing())));
 
   protected readonly label = computed(() => {
     const icon = this.icon();
@@ -108,10 +105,6 @@ export class ComponentGroupComponent {
 
   constructor() {
     addIcons({ albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline });
-  }
-
-  protected trackMember(member: ComponentRecord): string {
-    return memberKey(member);
   }
 
   /** The row's tap. */
