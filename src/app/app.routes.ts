@@ -48,6 +48,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   // Automation: rule list and editor.
 
   // Installation: accessory settings, add and remove guides, edit screens.
+  'main.device.editDevice': () =>
+    import('../installation/settings/edit-device.page').then((m) => m.EditDevicePage),
 
   // Installation: gateway guide and pairing.
 

@@ -5,7 +5,8 @@ import { FaqService } from '../contexthelp/faq.service';
 import { MessagesService } from '../core/messages.service';
 import { StateService } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
-import { ComponentStatusInfoComponent, SettingsField } from './component-status-info.component';
+import { ComponentStatusInfoComponent } from './component-status-info.component';
+import { SettingsField } from '../services/settings-field';
 import { setUpTiles } from './tiles/testing/tile-testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

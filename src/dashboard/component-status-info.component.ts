@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,41 +17,10 @@ import { StateService } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
 import { MessagesService } from '../core/messages.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
+import { STATUS_ICONS as ICONS, SettingsField, StatusIcon, statusIcons } from '../services/settings-field';
 import { numberOf } from './models';
 import { helpAnchor } from './tiles/summary-card';
 import { injectTileTranslate } from './tiles/tile-words';
-
-/** An entry of the accessory's settings description. */
-export interface SettingsField {
-  code?: string;
-  value1?: any;
-  value2?: any;
-  value3?: any;
-  descr?: string;
-  info?: string;
-  [field: string]: any;
-}
-
-/** The accessory's state as its status entry words it. */
-export type StatusIcon = 'ok' | 'alert' | 'no-contact' | 'low-battery';
-
-/** The icons of a state: 1 ok, 2 alert, 3 no contact, 4 low battery, 5 both of the last two. */
-export function statusIcons(value3: unknown): StatusIcon[] {
-  switch (numberOf(value3)) {
-    case 1:
-      return ['ok'];
-    case 2:
-      return ['alert'];
-    case 3:
-      return ['no-contact'];
-    case 4:
-      return ['low-battery'];
-    case 5:
-      return ['no-contact', 'low-battery'];
-    default:
-      return [];
-  }
-}
 
 /** Whether the status entry names a help place: its category and section are not both 0. */
 export function namesHelp(status: SettingsField | null): boolean {
@@ -80,13 +48,6 @@ export function propertyLink(fields: readonly unknown[]): SettingsField | null {
 function isField(value: unknown): value is SettingsField {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-const ICONS: Record<StatusIcon, { name: string; key: string }> = {
-  ok: { name: 'checkmark-circle', key: 'STATUS_OK' },
-  alert: { name: 'warning', key: 'ALERT' },
-  'no-contact': { name: 'cloud-offline', key: 'NO_CONTACT' },
-  'low-battery': { name: 'battery-dead', key: 'LOW_BATTERY' },
-};
 
 /**
  * The status card at the top of an accessory's page: the state as the server words it (icon,
