@@ -52,6 +52,16 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../installation/settings/edit-device.page').then((m) => m.EditDevicePage),
 
   // Installation: gateway guide and pairing.
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((n): [string, ScreenLoader] => [
+      `main.guideGateway.slide${n}`,
+      () => import('../installation/gateway-guide/gateway-slide.page').then((m) => m.GatewaySlidePage),
+    ]),
+  ),
+  'main.guideGateway.slide7': () =>
+    import('../installation/gateway-guide/gateway-pairing.page').then((m) => m.GatewayPairingPage),
+  'main.guideGateway.lanSearch': () =>
+    import('../installation/gateway-guide/lan-search.page').then((m) => m.LanSearchPage),
 
   // Account: help centre, settings, location, device order, push settings.
 
