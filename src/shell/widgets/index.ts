@@ -7,6 +7,7 @@ import { HamburgerMenuComponent } from './hamburger-menu.component';
 import { IntegerDirective } from './integer.directive';
 import { IonToggleTextDirective } from './ion-toggle-text.directive';
 import { PreventDragDirective } from './prevent-drag.directive';
+import { ListPaddingDirective } from './list-padding.directive';
 
 export * from './custom-go-back.directive';
 export * from './eat-click-if.directive';
@@ -17,6 +18,7 @@ export * from './prevent-drag.directive';
 export * from './date-for-input-1.directive';
 export * from './date-for-input-2.directive';
 export * from './click-anim-bounce.directive';
+export * from './list-padding.directive';
 export { readTimeOfDay, timeInputValue } from './time-input-accessor';
 
 /** The whole widget kit, for a component's `imports`. */
@@ -30,4 +32,5 @@ export const WIDGETS = [
   DateForInput1Directive,
   DateForInput2Directive,
   ClickAnimBounceDirective,
+  ListPaddingDirective,
 ] as const;
