@@ -74,6 +74,13 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.settings.location': () => import('../account/settings/location.page').then((m) => m.LocationPage),
 
   // Account: users, profile, password, video support.
+  'main.user.settings': () => import('../account/users/users.page').then((m) => m.UsersPage),
+  'main.user.invite': () => import('../account/users/invite.page').then((m) => m.InvitePage),
+  'main.user.myprofile': () => import('../account/users/my-profile.page').then((m) => m.MyProfilePage),
+  'main.user.changePassword': () =>
+    import('../account/users/change-password.page').then((m) => m.ChangePasswordPage),
+  'main.user.edituser': () => import('../account/users/edit-user.page').then((m) => m.EditUserPage),
+  'main.user.mydevices': () => import('../account/users/my-devices.page').then((m) => m.MyDevicesPage),
 
   // Showcase: hub, player and demos.
 };
