@@ -16,6 +16,8 @@ import { routes } from './app.routes';
 import { RunHooks } from './run-hooks';
 import { StateReuseStrategy } from '../core/state-reuse.strategy';
 import { StateService } from '../core/state.service';
+import { LoggerService } from '../core/logger.service';
+import { reportUnhandledRejections } from './failures';
 
 /** Toasts: top, full width, newest on top, a close button, tap to dismiss, plain text only. */
 export const TOAST_OPTIONS = {
@@ -30,11 +32,6 @@ export const TOAST_OPTIONS = {
   extendedTimeOut: 1000,
   maxOpened: 0,
 };
-
-/** Unhandled failures of asynchronous operations are dropped without a report. */
-export function dropUnhandledRejections(target: Pick<Window, 'addEventListener'> = window): void {
-  target.addEventListener('unhandledrejection', (event) => event.preventDefault());
-}
 
 /** Languages load from the common file, then the brand file, whose keys win. No fallback language. */
 export function provideTranslations() {
@@ -54,7 +51,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppInitializer(() => {
-      dropUnhandledRejections();
+      const logger = inject(LoggerService);
+      reportUnhandledRejections((message, error) => logger.error(message, error));
       inject(RunHooks).configure();
     }),
     provideHttpClient(withInterceptors([authInterceptor])),

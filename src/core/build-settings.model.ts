@@ -34,4 +34,6 @@ export interface BuildSettings {
   legacyBaseUrl: string;
   /** Address of the test camera picture; empty loads nothing. */
   cameraTestUrl: string;
+  /** Whether the app's log goes to the console (every build but a release build). */
+  consoleLog: boolean;
 }

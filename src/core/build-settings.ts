@@ -31,4 +31,5 @@ export const buildSettings: BuildSettings = {
   ownEmailDomain: 'torvane.example.test',
   legacyBaseUrl: `${api}/env1/OpenAPIv2.svc/`,
   cameraTestUrl: '',
+  consoleLog: true,
 };

@@ -83,12 +83,12 @@ export class MessagesService {
     try {
       const { text, code } = errorMessageOf(error);
       if ((UNAUTHORIZED_CODES as readonly number[]).includes(code)) {
-        void this.unauthorized(text, code).catch((e: unknown) => this.logger.log('alert failed', e));
+        void this.unauthorized(text, code).catch((e: unknown) => this.logger.error('alert failed', e));
         return;
       }
       this.showError(text);
     } catch (e) {
-      this.logger.log('setError failed', e);
+      this.logger.error('setError failed', e);
     }
   }
 
@@ -125,7 +125,7 @@ export class MessagesService {
       });
       if (previous !== undefined) this.toastr.remove(previous);
     } catch (e) {
-      this.logger.log('toast failed', e);
+      this.logger.error('toast failed', e);
     }
   }
 
