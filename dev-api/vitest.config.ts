@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['dev-api/**/*.test.ts'],
+    include: ['dev-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     root: new URL('..', import.meta.url).pathname,
   },
 });

@@ -22,7 +22,7 @@ import { OverlayService } from '../overlay.service';
 import { RepeatingRequestsService } from '../repeating-requests.service';
 import { CANCEL_SIGNAL, REQUEST_TIMEOUT } from './request-context';
 import { SigninStore } from '../signin-store.service';
-import { authInterceptor } from './auth.interceptor';
+import { authInterceptor, isUnder } from './auth.interceptor';
 import { ConnectionRecovery } from './connection-recovery.service';
 import { RetryButtonComponent } from './retry-button.component';
 
@@ -101,6 +101,37 @@ describe('authInterceptor', () => {
     t?.ctl.verify();
     vi.useRealTimers();
     TestBed.resetTestingModule();
+  });
+
+  describe('own addresses', () => {
+    const bases = ['https://api.torvane.test/v2/', 'https://api.torvane.test/legacy/svc.svc/'];
+    it.each([
+      ['https://api.torvane.test/v2/locations', true],
+      ['https://api.torvane.test/v2/', true],
+      ['HTTPS://API.TORVANE.TEST/v2/locations', true],
+      ['https://api.torvane.test:443/v2/locations', true],
+      ['https://api.torvane.test/legacy/svc.svc/Doc/List', true],
+      // A look-alike host, the own host inside another's address, other schemes and ports.
+      ['https://api.torvane.test.other.test/v2/locations', false],
+      ['https://api.torvane.test@other.test/v2/locations', false],
+      ['https://other.test/https://api.torvane.test/v2/', false],
+      ['http://api.torvane.test/v2/locations', false],
+      ['https://api.torvane.test:8443/v2/locations', false],
+      // Paths outside the base's folder.
+      ['https://api.torvane.test/v20/locations', false],
+      ['https://api.torvane.test/v2/../admin', false],
+      ['https://api.torvane.test/legacy/other', false],
+      ['./lang/common/en.json', false],
+      ['not an address', false],
+    ])('%s: %s', (url, own) => {
+      expect(isUnder(url, bases)).toBe(own);
+    });
+
+    it('a base without its closing slash covers its folder only', () => {
+      expect(isUnder('https://api.torvane.test/v2/x', ['https://api.torvane.test/v2'])).toBe(true);
+      expect(isUnder('https://api.torvane.test/v2x', ['https://api.torvane.test/v2'])).toBe(false);
+      expect(isUnder('https://api.torvane.test.other.test/', ['https://api.torvane.test'])).toBe(false);
+    });
   });
 
   describe('token', () => {

@@ -34,10 +34,34 @@ export function barePath(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
+/** An absolute address, parsed; null for a relative or malformed one. */
+function absolute(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the address lies under one of the bases: the same origin (scheme, host and port, as
+ * parsed, so that a look-alike host such as `api.example.test.other.test` is not one) and a path
+ * that starts with the base's path, taken as a whole folder (`/v2/` does not cover `/v20/`).
+ */
+export function isUnder(url: string, bases: readonly string[]): boolean {
+  const target = absolute(url);
+  if (!target) return false;
+  return bases.some((text) => {
+    const base = absolute(text);
+    if (!base || base.origin !== target.origin) return false;
+    const folder = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+    return target.pathname === base.pathname || target.pathname.startsWith(folder);
+  });
+}
+
 /** Whether the address is one of the build's own API addresses (the only ones given a token). */
 export function isOwnApi(url: string, constants: Constants): boolean {
-  const bases = [constants.baseUrl, ...constants.urlList.map((e) => e.url)].filter(Boolean);
-  return bases.some((base) => url.startsWith(base));
+  return isUnder(url, [constants.baseUrl, ...constants.urlList.map((e) => e.url)].filter(Boolean));
 }
 
 /**
