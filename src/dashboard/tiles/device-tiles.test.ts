@@ -69,17 +69,38 @@ describe('device tiles', () => {
     },
   );
 
+  it.each([
+    ['14:53', '14:53'],
+    [1700000000, '1700000000'],
+  ])('keypad shows the last update %j as carried', async (readingUpdated, shown) => {
+    const { text } = await renderTile(KeypadComponent, device({ readingUpdated }));
+    expect(text('.tile-second')).toBe(shown);
+    expect(text('.tile-arrow') !== null).toBe(true);
+  });
+
   describe.each<[string, Type<unknown>]>([
-    ['keypad', KeypadComponent],
     ['detector-motion', DetectorMotionComponent],
+    ['detector-no-motion', DetectorNoMotionComponent],
+    ['detector-trigger', DetectorTriggerComponent],
   ])('%s', (_kind, type) => {
     it.each([
+      // A time stamp, in seconds, goes through the time filter; other text shows as it comes.
+      [1700000000, '2023-11-14 22:13'],
+      ['1700000000', '2023-11-14 22:13'],
       ['14:53', '14:53'],
-      [1700000000, '1700000000'],
-    ])('shows the last update %j as carried', async (readingUpdated, shown) => {
+      ['', ''],
+      [undefined, ''],
+    ])('shows the last detection %j as %j', async (readingUpdated, shown) => {
       const { text } = await renderTile(type, device({ readingUpdated }));
-      expect(text('.tile-second')).toBe(shown);
+      expect(text('.tile-second') ?? '').toBe(shown);
       expect(text('.tile-arrow') !== null).toBe(true);
+    });
+
+    it("shows today's detection as its time", async () => {
+      const now = new Date();
+      const seconds = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 9, 5) / 1000;
+      const { text } = await renderTile(type, device({ readingUpdated: seconds }));
+      expect(text('.tile-second')).toBe('09:05');
     });
   });
 

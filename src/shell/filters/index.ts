@@ -21,7 +21,7 @@ export * from './thermo-decimal';
 export * from './decimal-step';
 export * from './remove-colon';
 export * from './stamp-to-date';
-export { type Translate, translateWith } from './values';
+export { type Translate, numberFrom, translateWith } from './values';
 
 /** All display filters as template pipes, for a component's `imports`. */
 export const FILTER_PIPES = [
