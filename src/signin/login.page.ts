@@ -27,7 +27,8 @@ import { GetWebTokenService, SigninAnswer } from '../core/http/get-web-token.ser
 import { LANG_SELECT_OWNER, LangSelectOwner } from './lang-select.component';
 import { SheetStatusBar, SigninSheets, ownerProvider } from './signin-sheets';
 import { isWellFormedEmail, normalizedEmail } from './signin-rules';
-import { DEFAULT_ENVIRONMENT, isPresent, languageIdOf } from './start-decision';
+import { DEFAULT_ENVIRONMENT, languageIdOf } from './start-decision';
+import { isPresent } from '../core/is-present';
 
 /** The language the screen starts with, before any stored one is found. */
 const INITIAL_LANGUAGE: Language = { id: 2, name: 'English', shortName: 'en' };

@@ -54,7 +54,8 @@ function flag(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
-function present(value: unknown): boolean {
+/** Neither null nor undefined (the empty text counts). */
+function isDefined(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
@@ -399,16 +400,16 @@ export class SrShaderControlComponent implements OnInit, DoCheck {
     this.controllerScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
     this.disableTilt = flag(o['disableTilt']);
     this.disablePos = flag(o['disablePos']);
-    this.sliderText = present(o['sliderText']) ? String(o['sliderText']) : '';
-    this.canvasId = present(o['canvasId']) ? o['canvasId'] : 1;
+    this.sliderText = isDefined(o['sliderText']) ? String(o['sliderText']) : '';
+    this.canvasId = isDefined(o['canvasId']) ? o['canvasId'] : 1;
     this.mode = blindModeOf(o);
     if (this.mode === 'action') {
       this.take(o['value'], o['value2'] ?? '-');
     } else if (this.mode === 'group') {
-      if (present(o['groupNo'])) this.groupNo = o['groupNo'];
+      if (isDefined(o['groupNo'])) this.groupNo = o['groupNo'];
       this.take(o['positionValue'], o['tiltValue']);
     } else {
-      if (present(o['subUnitId'])) this.deviceId = o['subUnitId'];
+      if (isDefined(o['subUnitId'])) this.deviceId = o['subUnitId'];
       this.readDevice(o, true);
     }
     if (o['newValue'] === true) o['newValue'] = false;
@@ -429,15 +430,15 @@ export class SrShaderControlComponent implements OnInit, DoCheck {
     if (!('isAction' in o) && !('positionValue' in o)) {
       this.readDevice(o, !dragging);
     } else if ('isAction' in o && !dragging) {
-      if (present(o['sliderValue'])) this.take(o['sliderValue'], undefined);
-      else if (present(o['sliderValue2'])) this.take(undefined, o['sliderValue2']);
+      if (isDefined(o['sliderValue'])) this.take(o['sliderValue'], undefined);
+      else if (isDefined(o['sliderValue2'])) this.take(undefined, o['sliderValue2']);
     }
     if (!dragging) this.layout();
   }
 
   private readDevice(o: Record<string, any>, values: boolean): void {
     const first = Array.isArray(o['subComponents']) ? o['subComponents'][0] : undefined;
-    if (first && present(first['subUnitId'])) this.tiltSubUnitId = first['subUnitId'];
+    if (first && isDefined(first['subUnitId'])) this.tiltSubUnitId = first['subUnitId'];
     if (values) this.take(o['operationStatus'], first ? first['operationStatus'] : undefined);
   }
 
