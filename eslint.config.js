@@ -10,6 +10,21 @@ const IONIC_BARREL = {
   message: "Import the entry point of the piece instead, e.g. '@ionic/angular/ion-app'.",
 };
 
+// The first screen (the home dashboard in its frame) and everything it loads take Ionic piece by
+// piece too, so that its chunks hold only the pieces it shows.
+const FIRST_SCREEN = [
+  'src/dashboard/home.page.ts',
+  'src/dashboard/component-group.component.ts',
+  'src/dashboard/tiles/**/*.ts',
+  'src/dashboard/blind/shader-*.ts',
+  'src/shell/app-frame.component.ts',
+  'src/shell/side-menu.controller.ts',
+  'src/shell/location-select.component.ts',
+  'src/shell/widgets/**/*.ts',
+  'src/contexthelp/help-button.component.ts',
+  'src/contexthelp/faq.service.ts',
+];
+
 const FEATURES = ['signin', 'contexthelp', 'dashboard', 'automation', 'installation', 'account', 'showcase'];
 const ALL = ['app', 'shell', 'services', ...FEATURES];
 
@@ -48,11 +63,17 @@ function importDirection() {
       'Features import context help and the dashboard widgets, never each other.',
     ]),
   ];
-  return layers.map(([folder, banned, message]) => ({
-    files: [`src/${folder}/**/*.ts`],
-    ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: forbid(banned, message, folder === 'core' || folder === 'platform'),
-  }));
+  return layers.flatMap(([folder, banned, message]) => {
+    const firstLoad = folder === 'core' || folder === 'platform';
+    const firstScreen = FIRST_SCREEN.filter((f) => f.startsWith(`src/${folder}/`));
+    const ignores = ['**/*.test.ts', '**/testing/**'];
+    return [
+      { files: [`src/${folder}/**/*.ts`], ignores, rules: forbid(banned, message, firstLoad) },
+      ...(firstScreen.length && !firstLoad
+        ? [{ files: firstScreen, ignores, rules: forbid(banned, message, true) }]
+        : []),
+    ];
+  });
 }
 
 module.exports = tseslint.config(

@@ -120,13 +120,28 @@ describe('device commands', () => {
     ).json<{
       fields: Row[];
     }>();
-    expect(advanced.fields.map((f) => f['code'])).toEqual(['F01', 'F22', 'F30', 'FS5']);
+    expect(advanced.fields.map((f) => f['code'])).toEqual(
+      ['FX1', 'F01', 'F03', 'F04', 'F10', 'F11', 'F12', 'F5C', 'F0I', 'F0P', 'F5B', 'FS5', 'FS6'].concat([
+        'FX3',
+        'FX6',
+        'FXB',
+        'FX7',
+        'FX9',
+        'FXC',
+      ]),
+    );
+    expect(
+      advanced.fields.every(
+        (f) => f['code'] === 'FS5' || f['code'] === 'FS6' || typeof f['type'] === 'number',
+      ),
+    ).toBe(true);
     const saved = await rest('PATCH', 'devices/2201/type/300/advanced', {
       token,
       body: {
         settings: [
-          { code: 'F01', value1: 'Back door' },
+          { code: 'F03', value1: 'Back door' },
           { code: 'F22', value1: 30 },
+          { code: 'F0I', value1: 28, value2: 20 },
         ],
       },
     });
@@ -139,7 +154,24 @@ describe('device commands', () => {
     ).json<{
       fields: Row[];
     }>();
-    expect(again.fields[0]).toMatchObject({ value1: 'Back door' });
+    expect(again.fields.find((f) => f['code'] === 'F03')).toMatchObject({ value1: 'Back door' });
+    const reloaded = (
+      await rest('GET', 'devices/2201/type/300/advanced', { token, query: { option: 'APPEDIT' } })
+    ).json<{ fields: Row[] }>().fields;
+    // A saved list is the whole form: the long-open time it left out is off.
+    expect(reloaded.find((f) => f['code'] === 'F5C')).toMatchObject({ value1: '' });
+    expect(reloaded.find((f) => f['code'] === 'F0I')).toMatchObject({ value1: 28, value2: 20 });
+    expect(reloaded.find((f) => f['code'] === 'F0P')).toMatchObject({ value1: '', value2: '' });
+    await rest('POST', 'devices/2201/relations', {
+      token,
+      body: { list: [{ subUnitId: 2402, relationType: 1 }] },
+    });
+    const rows2 = (
+      await rest('GET', 'devices/2201/type/300/advanced', { token, query: { option: 'APPEDIT' } })
+    )
+      .json<{ fields: Row[] }>()
+      .fields.find((f) => f['code'] === 'F5B')?.['deviceRelationList'] as Row[];
+    expect(rows2.map((r) => r['relationType'])).toEqual([undefined, 0, 1, 0]);
     expect((await rest('POST', 'devices/2401/relations', { token, body: { list: 'x' } })).statusCode).toBe(
       400,
     );

@@ -128,7 +128,7 @@ describe('groups', () => {
 describe('the status entries of the settings description', () => {
   it.each([
     [2001, 1, 2002],
-    [2201, 2, undefined],
+    [2201, 2, 2001],
     [2103, 3, undefined],
     [2301, 4, undefined],
     [2302, 5, undefined],

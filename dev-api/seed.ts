@@ -3,6 +3,8 @@
  * so a reset never shares objects with the state it replaces.
  */
 
+import { helpSeed, type HelpContent } from './seed-account.ts';
+
 export type Json = string | number | boolean | null | Json[] | JsonObject;
 export interface JsonObject {
   [key: string]: Json;
@@ -68,6 +70,8 @@ export interface ApiState {
   locations: Record<string, LocationRecord>;
   /** Devices whose commands always fail, by device id. */
   deviceFaults: Record<string, FailureAnswer>;
+  /** The help centre's content (seed-account.ts). */
+  help: HelpContent;
 }
 
 const now = (): number => Math.round(Date.now() / 1000);
@@ -561,5 +565,6 @@ export function seed(): ApiState {
       },
       '2098': { status: 503, body: { returnCode: 408, returnMessage: 'Gateway offline' } },
     },
+    help: helpSeed(),
   };
 }

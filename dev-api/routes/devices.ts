@@ -1,5 +1,6 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { JsonObject } from '../seed.ts';
+import { savedName, settingsForm } from '../seed-installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
 import { syncSummaryCards } from './cards.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
@@ -308,26 +309,6 @@ function actionSetsOf(location: LocationRecord): Row[] {
   return ((tabs['automationTab'] as Row)['actionSets'] as Row[] | undefined) ?? [];
 }
 
-function advancedFields(row: Row, saved: Row[] | undefined): Row[] {
-  const value = (code: string, fallback: unknown) =>
-    saved?.find((s) => s['code'] === code)?.['value1'] ?? fallback;
-  return [
-    { code: 'F01', type: 'text', label: 'Name', value1: value('F01', row['descr']) },
-    {
-      code: 'F22',
-      type: 'select',
-      label: 'Mounting',
-      value1: value('F22', row['mt']),
-      options: [
-        { value: 10, label: 'Window' },
-        { value: 20, label: 'Window door' },
-        { value: 30, label: 'Door' },
-      ],
-    },
-    { code: 'F30', type: 'toggle', label: 'Indicator light', value1: value('F30', 1) },
-  ];
-}
-
 /** Demo accessories whose status entry reports a state their flags do not show. */
 const DEMO_STATES: Record<number, number> = { 2201: 2, 2302: 5 };
 /** Demo accessories whose status entry links a related accessory. */
@@ -382,7 +363,7 @@ function statusFields(row: Row, location: LocationRecord): Row[] {
   return fields;
 }
 
-const ZWAVE_COMMANDS = new Set(['ZwaveUpdateNetwork', 'REBOOT', 'ZwaveReset']);
+const ZWAVE_COMMANDS = new Set(['ZwaveUpdateNetwork', 'REBOOT', 'ZwaveReset', 'IDENTIFY']);
 
 function registerDeviceExtras(router: ApiRouter): void {
   router.post('devices/:id/setValue', (ctx) => {
@@ -432,11 +413,11 @@ function registerDeviceExtras(router: ApiRouter): void {
     if (option !== 'GUIDE' && option !== 'APPEDIT')
       throw new ApiError(400, 400, 'option must be GUIDE or APPEDIT');
     const row = rows[0] as Row;
+    const side = sideOf(ctx.store.state);
+    const saved = side.advanced.get(subUnitId);
+    const status = option === 'APPEDIT' ? statusFields(row, location) : [];
     return {
-      fields: [
-        ...advancedFields(row, sideOf(ctx.store.state).advanced.get(subUnitId)),
-        ...(option === 'APPEDIT' ? statusFields(row, location) : []),
-      ],
+      fields: settingsForm(row, location, option, saved, side.relations.get(subUnitId), status),
       subUnitTypeId: row['subUnitTypeId'],
       displayType: row['displayType'],
     };
@@ -449,7 +430,7 @@ function registerDeviceExtras(router: ApiRouter): void {
       throw new ApiError(400, 400, 'settings must be a list of code and value entries');
     }
     sideOf(ctx.store.state).advanced.set(subUnitId, structuredClone(settings) as Row[]);
-    const name = settings.find((s) => s['code'] === 'F01')?.['value1'];
+    const name = savedName(settings);
     const mt = settings.find((s) => s['code'] === 'F22')?.['value1'];
     for (const row of rows) {
       if (typeof name === 'string' && name.trim() !== '') row['descr'] = name.trim();

@@ -8,6 +8,7 @@ import { registerGatewayRoutes } from './gateways.ts';
 import { registerGroupRoutes } from './groups.ts';
 import { registerHelpRoutes } from './help.ts';
 import { registerLocationRoutes } from './locations.ts';
+import { registerLocationSettingsRoutes } from './location-settings.ts';
 import { registerLogRoutes } from './logs.ts';
 import { registerPushRoutes } from './push.ts';
 import { registerServiceRoutes } from './service.ts';
@@ -30,4 +31,5 @@ export function registerRoutes(router: ApiRouter): void {
   registerUserAdminRoutes(router);
   registerServiceRoutes(router);
   registerHelpRoutes(router);
+  registerLocationSettingsRoutes(router);
 }

@@ -48,12 +48,39 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   // Automation: rule list and editor.
 
   // Installation: accessory settings, add and remove guides, edit screens.
+  'main.device.editDevice': () =>
+    import('../installation/settings/edit-device.page').then((m) => m.EditDevicePage),
 
   // Installation: gateway guide and pairing.
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((n): [string, ScreenLoader] => [
+      `main.guideGateway.slide${n}`,
+      () => import('../installation/gateway-guide/gateway-slide.page').then((m) => m.GatewaySlidePage),
+    ]),
+  ),
+  'main.guideGateway.slide7': () =>
+    import('../installation/gateway-guide/gateway-pairing.page').then((m) => m.GatewayPairingPage),
+  'main.guideGateway.lanSearch': () =>
+    import('../installation/gateway-guide/lan-search.page').then((m) => m.LanSearchPage),
 
   // Account: help centre, settings, location, device order, push settings.
+  'main.help.help': () => import('../account/help/help.page').then((m) => m.HelpPage),
+  'main.help.helpSections': () =>
+    import('../account/help/help-sections.page').then((m) => m.HelpSectionsPage),
+  'main.help.helpArticles': () =>
+    import('../account/help/help-articles.page').then((m) => m.HelpArticlesPage),
+  'main.help.helpArticle': () => import('../account/help/help-article.page').then((m) => m.HelpArticlePage),
+  'main.settings.settings': () => import('../account/settings/settings.page').then((m) => m.SettingsPage),
+  'main.settings.location': () => import('../account/settings/location.page').then((m) => m.LocationPage),
 
   // Account: users, profile, password, video support.
+  'main.user.settings': () => import('../account/users/users.page').then((m) => m.UsersPage),
+  'main.user.invite': () => import('../account/users/invite.page').then((m) => m.InvitePage),
+  'main.user.myprofile': () => import('../account/users/my-profile.page').then((m) => m.MyProfilePage),
+  'main.user.changePassword': () =>
+    import('../account/users/change-password.page').then((m) => m.ChangePasswordPage),
+  'main.user.edituser': () => import('../account/users/edit-user.page').then((m) => m.EditUserPage),
+  'main.user.mydevices': () => import('../account/users/my-devices.page').then((m) => m.MyDevicesPage),
 
   // Showcase: hub, player and demos.
 };

@@ -12,5 +12,5 @@ export const SHEET_LOADERS: Record<SheetId, SheetLoader> = {
   forgotPassword: () => import('../signin/forgot-password.component').then((m) => m.ForgotPasswordComponent),
   langSelect: () => import('../signin/lang-select.component').then((m) => m.LangSelectComponent),
   termsModal: () => import('../shell/terms-modal.component').then((m) => m.TermsModalComponent),
-  logModal: placeholder,
+  logModal: () => import('../installation/settings/log-modal.component').then((m) => m.LogModalComponent),
 };

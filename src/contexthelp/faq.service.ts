@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Animation, ModalController, createAnimation } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
@@ -18,6 +19,10 @@ export function sheetOf(modalType: string): SheetId {
   if (modalType === 'contactForm') return 'contactForm';
   return 'faqTree';
 }
+
+type Animation = ReturnType<AnimationController['create']>;
+const animations = new AnimationController();
+const createAnimation = () => animations.create();
 
 /** The article pop-up comes in from the right and leaves the same way. */
 function slideFromRight(base: HTMLElement, opening: boolean): Animation {

@@ -47,6 +47,8 @@ describe('the state table', () => {
     ['app.leadBlind', '/leadBlind2', true, 'content', 'main.leadGeneration.leadBlind'],
     ['start', '/start', true, 'top', 'main.start.start'],
     ['termsOfService', '/termsOfService', true, 'top', 'main.common.termsOfService'],
+    ['app.usersinvite', '/inviteUser', true, 'content', 'main.user.invite'],
+    ['app.changePassword', '/changePassword', true, 'content', 'main.user.changePassword'],
   ] as const)('%s: %s, rebuilt %s, in %s, logic %s', (name, url, rebuilt, view, logic) => {
     expect(findState(name)).toMatchObject({ url, rebuilt, view, logic, abstract: false });
   });
@@ -65,10 +67,8 @@ describe('the state table', () => {
         'app.groupAdd',
         'app.componentPage',
         'app.groupPage',
-        'app.usersinvite',
         'app.settings',
         'app.myprofile',
-        'app.changePassword',
         'app.help',
         'app.settings.devices',
         'app.settings.push',

@@ -189,10 +189,13 @@ export const STATES: readonly StateDef[] = [
   state('app.lanSearch', '/lanSearch', 'main.guideGateway.lanSearch', REBUILT),
 
   // Account, settings and help screens.
-  state('app.usersinvite', '/inviteUser', 'main.user.invite', { params: nulls('email') }),
+  state('app.usersinvite', '/inviteUser', 'main.user.invite', { params: nulls('email'), rebuilt: true }),
   state('app.settings', '/settings', 'main.settings.settings'),
   state('app.myprofile', '/myprofile', 'main.user.myprofile', { params: nulls('user') }),
-  state('app.changePassword', '/changePassword', 'main.user.changePassword', { params: nulls('user') }),
+  state('app.changePassword', '/changePassword', 'main.user.changePassword', {
+    params: nulls('user'),
+    rebuilt: true,
+  }),
   state('app.mydevices', '/mydevices', 'main.user.mydevices', REBUILT),
   state('app.videoSupport', '/videoSupport', 'main.help.videoSupport', REBUILT),
   state('app.help', '/help', 'main.help.help'),

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSTANTS, makeConstants } from '../core/constants';
 import { StateService } from '../core/state.service';
+import { FaqService } from '../contexthelp/faq.service';
 import { DeviceService } from '../services/device.service';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
@@ -249,6 +250,7 @@ describe('component-status-info', () => {
     go = vi.fn();
     TestBed.overrideProvider(DeviceService, { useValue: { loadAdvanced } });
     TestBed.overrideProvider(MessagesService, { useValue: { setError } });
+    TestBed.overrideProvider(FaqService, { useValue: { showCategoryTree: vi.fn() } });
     TestBed.overrideProvider(StateService, { useValue: { go, current: signal('app.componentPage') } });
     setUpTiles();
   });
@@ -291,16 +293,14 @@ describe('component-status-info', () => {
     expect(icons).toEqual(['No contact', 'Low battery']);
     expect(element.querySelector('.status-title b')?.textContent).toBe('No contact');
     expect(element.querySelector('.status-info')?.innerHTML).not.toContain('onerror');
-    expect(info.helpInCard()).toBe(true);
-    expect(info.helpAbove()).toBe(false);
+    expect(info.help()).toBe('in-card');
     (element.querySelector('.status-link') as HTMLButtonElement).click();
     expect(go).toHaveBeenCalledExactlyOnceWith('app.componentPage', { subUnitId: 2001 });
   });
 
   it('places the help above the card for state 1 with a help place', async () => {
     const { info, element } = await render(2001, [{ code: 'FS5', value1: 3, value2: 4, value3: 1 }]);
-    expect(info.helpAbove()).toBe(true);
-    expect(info.helpInCard()).toBe(false);
+    expect(info.help()).toBe('above');
     expect(element.querySelector('.status-link')).toBeNull();
   });
 

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline } from 'ionicons/icons';
 import { CONSTANTS } from '../core/constants';
+import { recordsIn } from '../core/records';
 import { StateService } from '../core/state.service';
 import { SigninStore } from '../core/signin-store.service';
 import { blindSummary, groupIcon, isBlindValue, writeSummary } from './group-summary';
+import { keyedRows } from './kept-records';
 import { ComponentRecord, GroupRecord, isOneOf } from './models';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';
 import { FavoriteSelectComponent } from './tiles/favorite-select.component';
@@ -21,13 +23,8 @@ export function shownGroupKey(id: unknown): string {
 
 /** The members a group lists: with `editing` false or null only the favourites, else all. */
 export function listedMembers(group: GroupRecord, editing: boolean | null | undefined): ComponentRecord[] {
-  const all = group.components ?? [];
+  const all = recordsIn<ComponentRecord>(group.components);
   return editing === false || editing === null ? all.filter((c) => c.showInFavorites === true) : all;
-}
-
-/** Tracks a member row by device and kind, so that a newer body's record lands on the same tile. */
-function memberKey(member: ComponentRecord): string {
-  return `${String(member.subUnitId)}:${String(member.displayType)}`;
 }
 
 /**
@@ -40,187 +37,8 @@ function memberKey(member: ComponentRecord): string {
   selector: 'component-group',
   imports: [IonIcon, ComponentGeneratorComponent, FavoriteSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="group-head">
-      <button
-        type="button"
-        class="group-main"
-        [attr.aria-label]="label()"
-        [attr.aria-expanded]="folding ? shown() : null"
-        (click)="goTo(object())"
-      >
-        <ion-icon class="group-picture" [name]="picture()" aria-hidden="true" />
-        <span class="group-name">{{ object().descr }}</span>
-        @if (!folding) {
-          <ion-icon class="group-chevron-mark" name="chevron-up" aria-hidden="true" />
-        }
-        <span class="group-spacer"></span>
-        @switch (icon().kind) {
-          @case ('blind') {
-            <svg class="group-blind" width="22" height="28" viewBox="0 0 22 28" aria-hidden="true">
-              <rect class="group-blind-frame" x="1" y="1" width="20" height="26" />
-              <rect
-                class="group-blind-fill"
-                x="1"
-                [attr.y]="27 - (26 * fill()) / 100"
-                width="20"
-                [attr.height]="(26 * fill()) / 100"
-              />
-              <line
-                class="group-blind-slat"
-                x1="4"
-                y1="14"
-                x2="18"
-                y2="14"
-                [attr.transform]="'rotate(' + angle() + ' 11 14)'"
-              />
-            </svg>
-          }
-          @case ('mixed') {
-            <svg
-              class="group-blind group-blind-mixed"
-              width="22"
-              height="28"
-              viewBox="0 0 22 28"
-              aria-hidden="true"
-            >
-              <rect class="group-blind-border" x="1" y="1" width="20" height="26" />
-              <g [attr.transform]="'rotate(' + angle() + ' 11 14)'">
-                <text class="group-blind-question" x="11" y="19" text-anchor="middle">?</text>
-              </g>
-            </svg>
-          }
-        }
-      </button>
-      @if (folding) {
-        <button
-          type="button"
-          class="group-chevron"
-          [attr.aria-label]="t(shown() ? 'GROUP_CLOSE' : 'GROUP_OPEN', { name: object().descr || '' })"
-          [attr.aria-expanded]="shown()"
-          (click)="toggleGroup(object().id)"
-        >
-          <ion-icon [name]="shown() ? 'chevron-up' : 'chevron-down'" aria-hidden="true" />
-        </button>
-      }
-    </div>
-    <div class="group-members" [class.collapsed]="collapsed()" [attr.inert]="collapsed() ? '' : null">
-      @for (member of members(); track trackMember(member); let last = $last) {
-        <div class="group-member" [class.last]="last">
-          @if (editing() === true) {
-            <favorite-select class="group-star" [object]="member" />
-          }
-          <component-generator class="group-member-tile" [object]="member" />
-        </div>
-      }
-    </div>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .group-head {
-      display: flex;
-      align-items: center;
-      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
-    }
-    .group-main {
-      display: flex;
-      flex: 1 1 auto;
-      align-items: center;
-      gap: 10px;
-      min-width: 0;
-      min-height: 52px;
-      padding: 8px 12px;
-      border: 0;
-      background: transparent;
-      color: var(--ion-text-color, #1f1f1f);
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
-    .group-main:focus-visible,
-    .group-chevron:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #00808e);
-      outline-offset: -2px;
-    }
-    .group-picture {
-      flex: 0 0 auto;
-      font-size: 26px;
-      color: var(--ion-color-primary, #00808e);
-    }
-    .group-name {
-      min-width: 0;
-      font-weight: 600;
-      overflow-wrap: anywhere;
-    }
-    .group-chevron-mark {
-      flex: 0 0 auto;
-      font-size: 16px;
-      color: var(--ion-color-medium, #6e6e6e);
-    }
-    .group-spacer {
-      flex: 1 1 auto;
-    }
-    .group-blind {
-      flex: 0 0 auto;
-    }
-    .group-blind-frame,
-    .group-blind-border {
-      fill: none;
-      stroke: rgba(110, 110, 110, 1);
-      stroke-width: 1.5;
-    }
-    .group-blind-fill {
-      fill: rgba(73, 73, 73, 0.85);
-    }
-    .group-blind-slat {
-      stroke: var(--ion-color-primary, #00808e);
-      stroke-width: 2.5;
-      stroke-linecap: round;
-    }
-    .group-blind-question {
-      font-size: 16px;
-      font-weight: 700;
-      fill: var(--ion-color-primary, #00808e);
-    }
-    .group-chevron {
-      display: flex;
-      align-items: center;
-      align-self: stretch;
-      padding: 0 14px;
-      border: 0;
-      background: transparent;
-      font-size: 20px;
-      color: var(--ion-color-medium, #6e6e6e);
-      cursor: pointer;
-    }
-    .group-members {
-      transition: opacity 0.2s ease;
-    }
-    .group-members.collapsed {
-      height: 0;
-      overflow: hidden;
-      opacity: 0;
-    }
-    .group-member {
-      display: flex;
-      align-items: center;
-      border-bottom: 1px solid var(--ion-color-light, #f4f5f8);
-    }
-    .group-member.last {
-      border-bottom: 0;
-    }
-    .group-member-tile {
-      flex: 1 1 auto;
-      min-width: 0;
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .group-members {
-        transition: none;
-      }
-    }
-  `,
+  templateUrl: './component-group.component.html',
+  styleUrl: './component-group.component.scss',
 })
 export class ComponentGroupComponent {
   readonly object = model.required<GroupRecord>();
@@ -270,7 +88,8 @@ export class ComponentGroupComponent {
   /** Closed member rows fold away, except while the favourites selection shows its stars. */
   protected readonly collapsed = computed(() => !this.shown() && this.editing() !== true);
 
-  protected readonly members = computed(() => listedMembers(this.object(), this.editing()));
+  /** Member rows keyed by device and kind, so that a newer body's record lands on the same tile. */
+  protected readonly members = computed(() => keyedRows(listedMembers(this.object(), this.editing())));
 
   protected readonly label = computed(() => {
     const icon = this.icon();
@@ -286,10 +105,6 @@ export class ComponentGroupComponent {
 
   constructor() {
     addIcons({ albumsOutline, chevronDown, chevronUp, cubeOutline, warningOutline });
-  }
-
-  protected trackMember(member: ComponentRecord): string {
-    return memberKey(member);
   }
 
   /** The row's tap. */

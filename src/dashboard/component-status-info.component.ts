@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,56 +11,43 @@ import {
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { batteryDead, checkmarkCircle, chevronForward, cloudOffline, warning } from 'ionicons/icons';
+import { HelpButtonComponent } from '../contexthelp/help-button.component';
+import { FaqService } from '../contexthelp/faq.service';
 import { StateService } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
 import { MessagesService } from '../core/messages.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
+import { STATUS_ICONS as ICONS, SettingsField, StatusIcon, statusIcons } from '../services/settings-field';
 import { numberOf } from './models';
+import { helpAnchor } from './tiles/summary-card';
 import { injectTileTranslate } from './tiles/tile-words';
-
-/** An entry of the accessory's settings description. */
-export interface SettingsField {
-  code?: string;
-  value1?: any;
-  value2?: any;
-  value3?: any;
-  descr?: string;
-  info?: string;
-  [field: string]: any;
-}
-
-/** The accessory's state as its status entry words it. */
-export type StatusIcon = 'ok' | 'alert' | 'no-contact' | 'low-battery';
-
-/** The icons of a state: 1 ok, 2 alert, 3 no contact, 4 low battery, 5 both of the last two. */
-export function statusIcons(value3: unknown): StatusIcon[] {
-  switch (numberOf(value3)) {
-    case 1:
-      return ['ok'];
-    case 2:
-      return ['alert'];
-    case 3:
-      return ['no-contact'];
-    case 4:
-      return ['low-battery'];
-    case 5:
-      return ['no-contact', 'low-battery'];
-    default:
-      return [];
-  }
-}
 
 /** Whether the status entry names a help place: its category and section are not both 0. */
 export function namesHelp(status: SettingsField | null): boolean {
   return !(numberOf(status?.value1) === 0 && numberOf(status?.value2) === 0);
 }
 
-const ICONS: Record<StatusIcon, { name: string; key: string }> = {
-  ok: { name: 'checkmark-circle', key: 'STATUS_OK' },
-  alert: { name: 'warning', key: 'ALERT' },
-  'no-contact': { name: 'cloud-offline', key: 'NO_CONTACT' },
-  'low-battery': { name: 'battery-dead', key: 'LOW_BATTERY' },
-};
+/** Where the card offers help: the icon above it (state ok), the card's own HELP button, or none. */
+export type StatusHelp = 'above' | 'in-card' | null;
+
+/** The help entry of a status entry (null when the description has none: then the card's button). */
+export function statusHelp(status: SettingsField | null): StatusHelp {
+  if (!namesHelp(status)) return null;
+  return numberOf(status?.value3) === 1 ? 'above' : 'in-card';
+}
+
+/** The property link of a description: its first "FS6" entry, when that names the related accessory. */
+export function propertyLink(fields: readonly unknown[]): SettingsField | null {
+  const link = fields.find((f): f is SettingsField => isField(f) && f.code === 'FS6');
+  if (!link || link.value1 === undefined || link.value1 === null || String(link.value1).trim() === '') {
+    return null;
+  }
+  return link;
+}
+
+function isField(value: unknown): value is SettingsField {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * The status card at the top of an accessory's page: the state as the server words it (icon,
@@ -71,9 +57,14 @@ const ICONS: Record<StatusIcon, { name: string; key: string }> = {
  */
 @Component({
   selector: 'component-status-info',
-  imports: [IonIcon, ServerMarkupDirective],
+  imports: [IonIcon, ServerMarkupDirective, HelpButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @if (help() === 'above') {
+      <div class="status-help-above">
+        <help-button [category]="helpCategory()" [section]="helpSection()" />
+      </div>
+    }
     @if (loaded()) {
       <section class="status-card" [attr.aria-label]="t('STATUS')">
         <div class="status-main">
@@ -94,6 +85,9 @@ const ICONS: Record<StatusIcon, { name: string; key: string }> = {
             <div class="status-info" [serverMarkup]="status()?.info"></div>
           </div>
         </div>
+        @if (help() === 'in-card') {
+          <button type="button" class="status-help" (click)="openHelp()">{{ t('HELP') }}</button>
+        }
         @if (link(); as link) {
           <button type="button" class="status-link" (click)="openLink()">
             <span class="status-link-text" [serverMarkup]="link.info"></span>
@@ -143,6 +137,29 @@ const ICONS: Record<StatusIcon, { name: string; key: string }> = {
       font-size: 14px;
       color: var(--ion-color-medium-shade, #5f6368);
     }
+    .status-help-above {
+      position: relative;
+      height: 44px;
+      margin: 8px 16px 0;
+    }
+    .status-help-above help-button {
+      top: 0;
+      left: 0;
+    }
+    .status-help {
+      display: block;
+      min-height: 44px;
+      margin: 10px 0 0 auto;
+      padding: 0 16px;
+      border: 1px solid var(--ion-color-primary, #00808e);
+      border-radius: 8px;
+      background: transparent;
+      color: var(--ion-color-primary, #00808e);
+      font: inherit;
+      font-weight: 600;
+      text-transform: uppercase;
+      cursor: pointer;
+    }
     .status-link {
       display: flex;
       align-items: center;
@@ -169,6 +186,7 @@ export class ComponentStatusInfoComponent {
   private readonly devices = inject(DeviceService);
   private readonly messages = inject(MessagesService);
   private readonly states = inject(StateService);
+  private readonly faq = inject(FaqService);
   protected readonly t = injectTileTranslate();
 
   readonly loaded = signal(false);
@@ -179,14 +197,10 @@ export class ComponentStatusInfoComponent {
 
   protected readonly icons = computed(() => statusIcons(this.status()?.value3));
 
-  /** The help place the state's text refers to, shown above the card while the state is ok. */
-  readonly helpAbove = computed(
-    () => this.loaded() && numberOf(this.status()?.value3) === 1 && namesHelp(this.status()),
-  );
-  /** The card's own HELP entry, for every other state. */
-  readonly helpInCard = computed(
-    () => this.loaded() && numberOf(this.status()?.value3) !== 1 && namesHelp(this.status()),
-  );
+  /** Where the loaded card offers help on the place its state's text refers to; nothing until loaded. */
+  readonly help = computed<StatusHelp>(() => (this.loaded() ? statusHelp(this.status()) : null));
+  protected readonly helpCategory = computed(() => helpAnchor(this.status()?.value1) ?? 0);
+  protected readonly helpSection = computed(() => helpAnchor(this.status()?.value2) ?? 0);
 
   /** Counts the loads, so that only the answer for the current accessory is shown. */
   private loads = 0;
@@ -208,6 +222,12 @@ export class ComponentStatusInfoComponent {
     return ICONS[icon].key;
   }
 
+  /** The card's HELP button: the help-centre tree at the status entry's place (the top without one). */
+  openHelp(): void {
+    const status = this.status();
+    this.faq.showCategoryTree('USER', helpAnchor(status?.value1), helpAnchor(status?.value2));
+  }
+
   protected openLink(): void {
     const link = this.link();
     if (link) void this.states.go('app.componentPage', { subUnitId: link.value1 });
@@ -222,8 +242,8 @@ export class ComponentStatusInfoComponent {
       (body) => {
         if (load !== this.loads || body === false) return;
         const fields: SettingsField[] = Array.isArray(body?.fields) ? body.fields : [];
-        this.status.set(fields.find((f) => f?.code === 'FS5') ?? null);
-        this.link.set(fields.find((f) => f?.code === 'FS6') ?? null);
+        this.status.set(fields.find((f): f is SettingsField => isField(f) && f.code === 'FS5') ?? null);
+        this.link.set(propertyLink(fields));
         this.loaded.set(true);
       },
       (error: unknown) => {

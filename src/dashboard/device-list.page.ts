@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
+import { isRecord, recordsIn } from '../core/records';
 import { injectStateParams } from '../core/state.service';
 import { MainDataService } from '../shell/main-data.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
@@ -106,11 +107,11 @@ export class DeviceListPage {
   readonly card = computed<ComponentRecord | null>(() => {
     if (this.position === null) return null;
     const body = this.status() as StatusBody | undefined;
-    return body?.activeLocation?.pages?.[0]?.components?.[this.position] ?? null;
+    const card: unknown = body?.activeLocation?.pages?.[0]?.components?.[this.position];
+    return isRecord(card) ? card : null;
   });
   protected readonly groups = computed<GroupRecord[]>(() => {
-    const groups = this.card()?.groups;
-    return Array.isArray(groups) ? groups : [];
+    return recordsIn<GroupRecord>(this.card()?.groups);
   });
 
   constructor() {

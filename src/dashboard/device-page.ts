@@ -3,13 +3,11 @@ import { Directive, effect, inject, signal, untracked } from '@angular/core';
 import { StateParams } from '../core/states';
 import { StateService, injectStateParams } from '../core/state.service';
 import { Answer, AnswerRecord } from '../core/http/http.service';
+import { isRecord, recordsIn } from '../core/records';
 import { ComponentRecord } from './models';
 import { isPresent } from '../core/is-present';
 
-/** Whether a value is a record (a plain object, not a list). */
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A title parameter as text; an absent one is the empty text. */
 export function titleOf(value: unknown): string {
@@ -19,11 +17,10 @@ export function titleOf(value: unknown): string {
 /** The accessory's record in its status answer: the first component, else the first group's first member. */
 export function statusRecord(body: any): ComponentRecord | null {
   if (!body || typeof body !== 'object') return null;
-  const components = Array.isArray(body.components) ? body.components : [];
-  if (components.length > 0) return components[0] ?? null;
-  const groups = Array.isArray(body.groups) ? body.groups : [];
-  const members = Array.isArray(groups[0]?.components) ? groups[0].components : [];
-  return members[0] ?? null;
+  const components = recordsIn<ComponentRecord>(body.components);
+  if (components.length > 0) return components[0];
+  const groups = recordsIn<{ components?: unknown }>(body.groups);
+  return recordsIn<ComponentRecord>(groups[0]?.components)[0] ?? null;
 }
 
 /** What the pages of one accessory or group share: the title, and HOME. */

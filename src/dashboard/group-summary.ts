@@ -1,5 +1,6 @@
 // The small blind icon of a group row: what the group's blinds have in common.
 
+import { recordsIn } from '../core/records';
 import { roundHalfUp } from './blind/blind-geometry';
 import { ComponentRecord, GroupRecord, isOneOf, numberOf } from './models';
 
@@ -26,8 +27,8 @@ function tiltOf(blind: ComponentRecord): unknown {
 }
 
 /** Sums up the group's blinds in member order. */
-export function blindSummary(members: readonly ComponentRecord[] | null | undefined): BlindSummary {
-  const blinds = (members ?? []).filter((m) => isOneOf(m.displayType, SUMMED_BLIND));
+export function blindSummary(members: unknown): BlindSummary {
+  const blinds = recordsIn<ComponentRecord>(members).filter((m) => isOneOf(m.displayType, SUMMED_BLIND));
   const first = blinds[0];
   const position = first && has(first.operationStatus) ? first.operationStatus : -1;
   const firstTilt = first ? tiltOf(first) : undefined;

@@ -3,6 +3,7 @@
 // order they are to be applied. Deciding is pure (the body given is not changed); the page
 // applies the effects to the stores, the poll, the language and the navigation.
 
+import { recordsIn } from '../core/records';
 import { SigninKey, SigninStoreKeys } from '../core/store-keys';
 import {
   ActionSet,
@@ -80,9 +81,9 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The action sets keyed by their `sortOrder`, each key holding its sets in list order. */
-export function groupBySortOrder(actionSets: readonly ActionSet[] | undefined): Record<string, ActionSet[]> {
+export function groupBySortOrder(actionSets: unknown): Record<string, ActionSet[]> {
   const grouped: Record<string, ActionSet[]> = {};
-  for (const set of actionSets ?? []) {
+  for (const set of recordsIn<ActionSet>(actionSets)) {
     const key = String(set.sortOrder);
     (grouped[key] ??= []).push(set);
   }
@@ -100,7 +101,7 @@ export function sortedBlocks(grouped: unknown): { sortOrder: string; actionSets:
     .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
     .map((key) => {
       const sets = (grouped as Record<string, unknown>)[key];
-      return { sortOrder: key, actionSets: Array.isArray(sets) ? (sets as ActionSet[]) : [] };
+      return { sortOrder: key, actionSets: recordsIn<ActionSet>(sets) };
     });
 }
 
@@ -113,7 +114,7 @@ export function favoriteFilter(component: ComponentRecord, selecting: boolean): 
 
 /** Group rows of the Favourites tab: outside selection, only groups with a favourite member. */
 export function favoriteFilterGroup(group: GroupRecord, selecting: boolean): boolean {
-  return selecting || (group.components ?? []).some((c) => c.showInFavorites === true);
+  return selecting || recordsIn<ComponentRecord>(group.components).some((c) => c.showInFavorites === true);
 }
 
 /**
@@ -151,7 +152,7 @@ export function handleStatusAnswer(
     return effects;
   }
   store('currentBaseUnitId', active.baseUnitId as number | string);
-  const entry = (body.locations ?? []).find((l: LocationEntry) => sameId(l?.baseUnitId, active.baseUnitId));
+  const entry = recordsIn<LocationEntry>(body.locations).find((l) => sameId(l.baseUnitId, active.baseUnitId));
   store('currentBaseUnitIdObj', entry);
   // A start from the native store needs a whole entry; without one, the last good one stays.
   if (entry) effects.push({ kind: 'native', key: 'currentBaseUnitIdObj', value: entry });

@@ -232,6 +232,86 @@ describe('HomePage', () => {
       expect(go.mock.calls).toEqual(calls);
     });
 
+    describe('with entries that are no records in every list', () => {
+      const junk = [null, 7, 'text', [device(1, 210, 'In a list')]];
+      const body = (): StatusBody => {
+        const good = statusBody('h1');
+        const page = good.activeLocation!.tabs!.accessoriesTab!.pages![0];
+        const group = {
+          id: 7,
+          groupNo: 7,
+          descr: 'Blinds',
+          components: [...junk, device(2101, 250, 'Living blind', { showInFavorites: true })],
+        };
+        return {
+          ...good,
+          locations: [...junk, ...(good.locations ?? [])] as never,
+          activeLocation: {
+            ...good.activeLocation,
+            tabs: {
+              statusTab: {
+                pages: [
+                  {
+                    components: [
+                      ...junk,
+                      device(5, 500, 'Status keypad'),
+                      device(6, 1101, 'Switches', {
+                        subComponents: [
+                          null as never,
+                          { subUnitId: 2001, descr: 'Hall lamp', operationStatus: 255 },
+                        ],
+                      }),
+                    ],
+                    groups: [...junk, group],
+                  },
+                ] as never,
+              },
+              accessoriesTab: {
+                pages: [
+                  ...junk,
+                  { components: [...junk, ...page.components!], groups: [...junk, group] },
+                ] as never,
+              },
+              automationTab: {
+                actionSets: [...junk, { id: 301, descr: 'Movie night', type: 2, sortOrder: 2 }] as never,
+                types: [...junk, { type: 2, descr: 'scenario' }] as never,
+              },
+            },
+          },
+        };
+      };
+
+      it.each([
+        [1, 'favorites', ['default', 'ly-top-info'], 1],
+        [2, 'status', ['keypad', 'ly-switch'], 1],
+        [3.1, 'accessories', ['default', 'keypad'], 1],
+      ])('tab %s shows every valid row', async (tab, name, kinds, groups) => {
+        store.set('homeTab', tab);
+        const { fixture, element } = await enter();
+        const sent = body();
+        const asSent = JSON.parse(JSON.stringify(sent));
+        await answer(fixture, sent);
+        expect(tiles(element, name).map((t) => t.dataset['tile'])).toEqual(kinds);
+        const shownGroups = element.querySelectorAll(`.home-${name} component-group`);
+        expect(shownGroups).toHaveLength(groups);
+        expect(shownGroups[0].querySelectorAll('.group-member component-generator')).toHaveLength(1);
+        if (tab === 2) expect(element.querySelector('ly-switch')?.textContent).toContain('Hall lamp');
+        // The body is stored as it came.
+        expect(store.get('mainData')).toEqual(asSent);
+        expect(store.get('currentBaseUnitIdObj')).toEqual({ baseUnitId: 5001, descr: 'Demo House' });
+      });
+
+      it('the Automation tab shows the valid add row and rule', async () => {
+        store.set('homeTab', 4);
+        const { fixture, element } = await enter();
+        await answer(fixture, body());
+        expect([...element.querySelectorAll('.home-add-text')].map((e) => e.textContent?.trim())).toEqual([
+          'Add scenario',
+        ]);
+        expect(element.querySelectorAll('action-set-generator')).toHaveLength(1);
+      });
+    });
+
     it('a title tap polls nothing on a phone', async () => {
       const { page } = await enter();
       page.doRefresh();

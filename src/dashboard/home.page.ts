@@ -4,23 +4,22 @@ import {
   DestroyRef,
   computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -34,6 +33,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
+import { recordsIn } from '../core/records';
 import { StateService } from '../core/state.service';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { MainDataService } from '../shell/main-data.service';
@@ -53,9 +53,13 @@ import {
   sortedBlocks,
 } from './home-answer';
 import { HomeDashboardService } from './home-dashboard.service';
-import { AutomationTypeEntry, ComponentRecord, Page, StatusBody, isOneOf } from './models';
+import { keepUnchanged, keyedRows } from './kept-records';
+import { AutomationTypeEntry, ComponentRecord, GroupRecord, Page, StatusBody, isOneOf } from './models';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';
 import { FavoriteSelectComponent } from './tiles/favorite-select.component';
+
+/** More rows than this on a tab, and only those near the screen are laid out and painted. */
+const MANY_ROWS = 40;
 
 /** The tab-bar entries, in their order, with the tab each asks for. */
 const TAB_BAR = [
@@ -136,27 +140,39 @@ export class HomePage {
 
   protected readonly litEntry = computed(() => tabBarEntry(this.tab()));
 
-  private readonly body = computed(() => (this.status() ?? {}) as StatusBody);
+  /** The stored body laid over the one on screen: unchanged records stay the objects the tiles hold. */
+  private readonly body = linkedSignal<StatusBody | undefined, StatusBody>({
+    source: () => this.status() as StatusBody | undefined,
+    computation: (next, previous) => keepUnchanged(previous?.value, next ?? {}),
+  });
   protected readonly statusPage = computed<Page>(
-    () => this.body().activeLocation?.tabs?.statusTab?.pages?.[0] ?? {},
+    () => recordsIn<Page>(this.body().activeLocation?.tabs?.statusTab?.pages)[0] ?? {},
   );
   protected readonly statusComponents = computed(() =>
-    (this.statusPage().components ?? []).filter((c) => !isOneOf(c.displayType, 1020)),
+    keyedRows(
+      recordsIn<ComponentRecord>(this.statusPage().components).filter((c) => !isOneOf(c.displayType, 1020)),
+    ),
   );
-  protected readonly accessoryPages = computed<Page[]>(
-    () => this.body().activeLocation?.tabs?.accessoriesTab?.pages ?? [],
+  protected readonly statusGroups = computed(() =>
+    keyedRows(recordsIn<GroupRecord>(this.statusPage().groups)),
+  );
+  private readonly accessoryPages = computed(() =>
+    recordsIn<Page>(this.body().activeLocation?.tabs?.accessoriesTab?.pages).map((page) => ({
+      components: recordsIn<ComponentRecord>(page.components),
+      groups: recordsIn<GroupRecord>(page.groups),
+    })),
   );
   protected readonly accessories = computed(() =>
     this.accessoryPages().map((page) => ({
-      components: (page.components ?? []).filter((c) => !isOneOf(c.displayType, 1020)),
-      groups: page.groups ?? [],
+      components: keyedRows(page.components.filter((c) => !isOneOf(c.displayType, 1020))),
+      groups: keyedRows(page.groups),
     })),
   );
   protected readonly favorites = computed(() => {
     const selecting = this.showFavoriteSelect();
     return this.accessoryPages().map((page) => ({
-      components: (page.components ?? []).filter((c) => favoriteFilter(c, selecting)),
-      groups: (page.groups ?? []).filter((g) => favoriteFilterGroup(g, selecting)),
+      components: keyedRows(page.components.filter((c) => favoriteFilter(c, selecting))),
+      groups: keyedRows(page.groups.filter((g) => favoriteFilterGroup(g, selecting))),
     }));
   });
   protected readonly noFavorites = computed(() =>
@@ -165,7 +181,7 @@ export class HomePage {
   protected readonly noAccessories = computed(() =>
     this.accessories().every((p) => p.components.length === 0 && p.groups.length === 0),
   );
-  protected readonly types = computed(() => (Array.isArray(this.storedTypes()) ? this.storedTypes()! : []));
+  protected readonly types = computed(() => recordsIn<AutomationTypeEntry>(this.storedTypes()));
   protected readonly blocks = computed(() => sortedBlocks(this.storedGrouped()));
 
   /** The EDIT/DONE button shows on the Favourites and Accessories tabs and while no tab is chosen. */
@@ -242,6 +258,15 @@ export class HomePage {
 
   protected goToSlide(box: HTMLElement, index: number): void {
     box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+  }
+
+  /** Rows a tab holds before it renders only those near the screen. */
+  protected readonly manyRows = MANY_ROWS;
+
+  protected many(pages: readonly { components: unknown[]; groups: unknown[] }[]): boolean {
+    let rows = 0;
+    for (const page of pages) rows += page.components.length + page.groups.length;
+    return rows > MANY_ROWS;
   }
 
   protected isTransparent(c: ComponentRecord): boolean {

@@ -9,6 +9,7 @@ import { AbsentPushClient, PushClientPort } from './push-client.port';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
 import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
 import { CapacitorSystemBrowser, SystemBrowserPort, WebSystemBrowser } from './system-browser.port';
+import { SheetTimePicker, TimePickerPort } from './time-picker.port';
 
 /**
  * The phone bridges of this run. A facility the platform does not have (the status bar and the
@@ -28,6 +29,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     providers.push(
       { provide: StatusBarPort, useClass: CapacitorStatusBar },
       { provide: KeyboardPort, useClass: CapacitorKeyboard },
+      { provide: TimePickerPort, useClass: SheetTimePicker },
     );
   }
   return providers;

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { recordsIn } from '../core/records';
 import { LocationEntry } from './dataservice.service';
 
 /** Locations a selector needs before it shows: the side menu and gateway-offline screen ask for two. */
@@ -8,8 +9,7 @@ export const ACCESS_DENIED_SELECTOR_MIN = 1;
 
 /** The `locations` list of a stored status body; none when there is no body or no list. */
 export function locationsOf(mainData: Record<string, any> | null | undefined): LocationEntry[] {
-  const list = mainData?.['locations'];
-  return Array.isArray(list) ? list.filter((e) => typeof e === 'object' && e !== null) : [];
+  return recordsIn<LocationEntry>(mainData?.['locations']);
 }
 
 /** Whether a location selector shows for this list. */

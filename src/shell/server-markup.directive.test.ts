@@ -49,6 +49,11 @@ describe('ServerMarkupDirective', () => {
     expect(root.querySelector('br')).not.toBeNull();
   });
 
+  it('marks pictures without a text of their own as decoration, and keeps the others', async () => {
+    const { root } = await render('<img src="a.png"><img src="b.png" alt="Gateway">');
+    expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', 'Gateway']);
+  });
+
   it('drops scripts, event handlers and script addresses', async () => {
     const { root } = await render(
       '<img src=x onerror="window.hacked=1"><script>window.hacked=2</script>' +

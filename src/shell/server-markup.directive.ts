@@ -33,6 +33,8 @@ export class ServerMarkupDirective {
   constructor() {
     effect(() => {
       this.element.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, this.serverMarkup() ?? '') ?? '';
+      // A picture that names no text of its own is decoration: a screen reader skips it.
+      this.element.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
     });
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The id the shell gives its `ion-menu`; without a menu of that id the app's first menu is used. */
 export const SIDE_MENU_ID = 'side-menu';

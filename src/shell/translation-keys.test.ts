@@ -30,6 +30,7 @@ const NOT_KEYS = new Set([
   'FS5',
   'FS6',
   'LOW',
+  'REBOOT',
   // Names of injection tokens.
   'FAQ_MODAL',
   'TERMS_TEXT',
@@ -57,11 +58,14 @@ function withoutComments(text: string): string {
     .replace(/(^|\s)\/\/.*$/gm, '$1');
 }
 
+/** Codes of an accessory's settings fields ("F01", "FX1", "F5C"): the server's, never shown. */
+const FIELD_CODE = /^F(X[0-9A-Z]|S[0-9]|[0-9][0-9A-Z]{1,2})$/;
+
 /** The keys a text names literally. */
 function keysIn(text: string): string[] {
   const keys = new Set<string>();
   for (const match of withoutComments(text).matchAll(QUOTED))
-    for (const key of match[2].split(';')) if (!NOT_KEYS.has(key)) keys.add(key);
+    for (const key of match[2].split(';')) if (!NOT_KEYS.has(key) && !FIELD_CODE.test(key)) keys.add(key);
   return [...keys];
 }
 

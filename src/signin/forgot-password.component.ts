@@ -1,35 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  InjectionToken,
-  Signal,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 import { isWellFormedEmail } from './signin-rules';
+import { FORGOT_PASSWORD_OWNER, ForgotPasswordForm } from '../core/forgot-password-owner';
 
-/** What the forgot-password pop-up publishes on its owner: the typed address. */
-export interface ForgotPasswordForm {
-  email: string;
-}
-
-/**
- * The screen that opens the forgot-password pop-up. The pop-up calls `closeModal()` from its close
- * button and `submitFunc(formUser)` from SEND, and shows the success text in place of the form
- * while `forgotPwSuccess` is true.
- */
-export interface ForgotPasswordOwner {
-  formUser?: ForgotPasswordForm;
-  readonly forgotPwSuccess: Signal<boolean>;
-  closeModal(): void;
-  submitFunc(formUser: ForgotPasswordForm): void;
-}
-
-export const FORGOT_PASSWORD_OWNER = new InjectionToken<ForgotPasswordOwner>('forgot-password owner');
+export { FORGOT_PASSWORD_OWNER } from '../core/forgot-password-owner';
+export type { ForgotPasswordForm, ForgotPasswordOwner } from '../core/forgot-password-owner';
 
 /** The forgot-password pop-up: one address, SEND, and the owner's close. */
 @Component({

@@ -23,7 +23,7 @@ import { RepeatingRequestsService } from '../repeating-requests.service';
 import { CANCEL_SIGNAL, REQUEST_TIMEOUT } from './request-context';
 import { SigninStore } from '../signin-store.service';
 import { authInterceptor, isUnder } from './auth.interceptor';
-import { ConnectionRecovery } from './connection-recovery.service';
+import { ConnectionRecovery, MANUAL_RETRY } from './connection-recovery.service';
 import { RetryButtonComponent } from './retry-button.component';
 
 const env = buildSettings.environments;
@@ -412,6 +412,78 @@ describe('authInterceptor', () => {
       await expect(answer).resolves.toMatchObject({ data: { ok: true } });
       vi.advanceTimersByTime(20000);
       t.ctl.expectNone(`${env[4].url}users`);
+    });
+
+    describe('while an automatic re-send is under way', () => {
+      /** A call whose first re-send is pending: the caller waits on it. */
+      function pending() {
+        t = setup();
+        const got = call(t.client.get(`${base}users`));
+        offline(t.ctl.expectOne(`${base}users`));
+        vi.advanceTimersByTime(0);
+        const auto = t.ctl.expectOne(`${base}users`);
+        t.recovery.retryNow();
+        const manual = t.ctl.expectOne(`${base}users`);
+        expect(manual.request.context.get(MANUAL_RETRY)).toBe(true);
+        return { got, auto, manual };
+      }
+
+      it.each<[string, (r: ReturnType<typeof pending>) => void, unknown]>([
+        [
+          'the retry answers first, the automatic one fails later',
+          (r) => (r.manual.flush({ n: 1 }), fail(r.auto, 500)),
+          { n: 1 },
+        ],
+        [
+          'the automatic one answers first, the retry fails later',
+          (r) => (r.auto.flush({ n: 2 }), fail(r.manual, 500)),
+          { n: 2 },
+        ],
+        ['the retry gets no answer', (r) => (offline(r.manual), r.auto.flush({ n: 3 })), { n: 3 }],
+      ])('%s: one result, no toast', (_, answer, body) => {
+        const r = pending();
+        answer(r);
+        expect(r.got).toEqual({ value: body, done: true });
+        expect(t.messages.setError).not.toHaveBeenCalled();
+        expect(t.overlay.hide).toHaveBeenCalled();
+        expect(t.recovery.recoveringCount).toBe(0);
+        vi.advanceTimersByTime(30000);
+        t.ctl.expectNone(`${base}users`);
+      });
+
+      it('a failing answer of the retry settles the caller once; a late one shows no second toast', () => {
+        const r = pending();
+        fail(r.manual, 500, { returnCode: 408, returnMessage: 'Offline' });
+        expect(r.got).toMatchObject({ value: false, done: true });
+        expect(t.messages.setError).toHaveBeenCalledTimes(1);
+        fail(r.auto, 500, { returnCode: 408, returnMessage: 'Offline' });
+        expect(t.messages.setError).toHaveBeenCalledTimes(1);
+        expect(t.navigate()).toHaveBeenCalledTimes(1);
+        vi.advanceTimersByTime(30000);
+        t.ctl.expectNone(`${base}users`);
+      });
+
+      it('a late 200 after a failing retry still hides the overlay', () => {
+        const r = pending();
+        fail(r.manual, 500);
+        expect(r.got.error).toMatchObject({ status: 500 });
+        expect(t.overlay.hide).not.toHaveBeenCalled();
+        r.auto.flush({ late: true });
+        expect(r.got.value).toBeUndefined();
+        expect(t.overlay.hide).toHaveBeenCalledTimes(1);
+      });
+
+      it('a retry without answer leaves the automatic re-sending going', () => {
+        const r = pending();
+        offline(r.manual);
+        offline(r.auto);
+        expect(r.got.done).toBe(false);
+        vi.advanceTimersByTime(9999);
+        t.ctl.expectNone(`${base}users`);
+        vi.advanceTimersByTime(1);
+        t.ctl.expectOne(`${base}users`).flush({ ok: 1 });
+        expect(r.got).toEqual({ value: { ok: 1 }, done: true });
+      });
     });
 
     it('after a later unrelated failure re-sends that request once, for nobody', () => {

@@ -7,7 +7,7 @@ import {
 } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, Subscription, catchError, defer, of, switchMap, tap, throwError } from 'rxjs';
 import { buildSettings } from '../build-settings';
 import { CONSTANTS, Constants } from '../constants';
 import { StateService } from '../state.service';
@@ -18,7 +18,13 @@ import { OverlayService } from '../overlay.service';
 import { RepeatingRequestsService } from '../repeating-requests.service';
 import { CANCEL_SIGNAL, REQUEST_TIMEOUT, falseOutcome, sendWithTimeout } from './request-context';
 import { SigninStore } from '../signin-store.service';
-import { ConnectionRecovery, MANUAL_RETRY, RETRY_DELAY_MS } from './connection-recovery.service';
+import {
+  ConnectionRecovery,
+  MANUAL_RETRY,
+  RECOVERING,
+  RETRY_DELAY_MS,
+  Recovering,
+} from './connection-recovery.service';
 import { RetryButtonComponent } from './retry-button.component';
 
 /** Return code of a REST failure body: the sign-in is no longer valid. */
@@ -128,7 +134,12 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
     return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
   };
 
-  const noAnswer = (err: HttpErrorResponse): Observable<HttpEvent<unknown>> => {
+  /** The call this request is being recovered for, once it got no answer. */
+  let recovering: (Recovering & { settled: boolean }) | null = null;
+  /** Whether the caller already has its outcome: a later answer of this request changes nothing. */
+  const settledAlready = () => (req.context.get(RECOVERING) ?? recovering)?.settled === true;
+
+  const askOverlay = () => {
     const noConnection = 'NO_CONNECTION';
     if (!recovery.overlayAsked && injector.get(TranslateService).instant(noConnection) !== noConnection) {
       recovery.overlayAsked = true;
@@ -140,27 +151,89 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
         content: RetryButtonComponent,
       });
     }
-    if (req.context.get(MANUAL_RETRY)) return throwError(() => err);
+  };
+
+  /** The next automatic re-send, after the current retry delay (given up on the cancel signal). */
+  const resendLater = (err: HttpErrorResponse): Observable<HttpEvent<unknown>> => {
     const delay = recovery.retryDelay;
     const cancel = req.context.get(CANCEL_SIGNAL);
     const waited = new Observable<void>((sub) => {
       const onAbort = () => sub.error(err);
       cancel?.addEventListener('abort', onAbort, { once: true });
-      const stop = recovery.wait(req, delay, () => {
+      const timer = setTimeout(() => {
+        if (recovering?.settled) {
+          sub.complete();
+          return;
+        }
         recovery.retryDelay = RETRY_DELAY_MS;
         sub.next();
         sub.complete();
-      });
+      }, delay);
       return () => {
-        stop();
+        clearTimeout(timer);
         cancel?.removeEventListener('abort', onAbort);
       };
     });
     return waited.pipe(switchMap(() => attempt()));
   };
 
+  /**
+   * The caller waits while the request is sent again and again; the retry button adds re-sends of
+   * its own. The first answer settles the caller; the other re-sends still under way run on
+   * without it (a 200 of theirs still hides the overlay).
+   */
+  const recover = (err: HttpErrorResponse): Observable<HttpEvent<unknown>> =>
+    new Observable<HttpEvent<unknown>>((sub) => {
+      const copies: Subscription[] = [];
+      const settle = (outcome: () => void) => {
+        if (call.settled) return;
+        call.settled = true;
+        recovery.leave(call);
+        outcome();
+      };
+      const onEvent = (event: HttpEvent<unknown>) => {
+        if (event instanceof HttpResponse) settle(() => (sub.next(event), sub.complete()));
+      };
+      const call = {
+        req,
+        settled: false,
+        sendNow: () => {
+          copies.push(
+            recovery.sendCopy(req, call).subscribe({
+              next: onEvent,
+              // A re-send of the user's that gets no answer settles nothing.
+              error: (e: unknown) => {
+                if (!(e instanceof HttpErrorResponse && e.status === 0)) settle(() => sub.error(e));
+              },
+            }),
+          );
+        },
+      };
+      recovering = call;
+      recovery.enter(call);
+      const auto = resendLater(err).subscribe({
+        next: onEvent,
+        error: (e: unknown) => settle(() => sub.error(e)),
+      });
+      return () => {
+        if (call.settled) return;
+        // The caller went away: everything under way for it stops.
+        call.settled = true;
+        recovery.leave(call);
+        auto.unsubscribe();
+        copies.forEach((c) => c.unsubscribe());
+      };
+    });
+
+  const noAnswer = (err: HttpErrorResponse): Observable<HttpEvent<unknown>> => {
+    askOverlay();
+    if (req.context.get(MANUAL_RETRY)) return throwError(() => err);
+    return recovering ? resendLater(err) : recover(err);
+  };
+
   const failed = (err: unknown): Observable<HttpEvent<unknown>> => {
     if (!(err instanceof HttpErrorResponse)) return throwError(() => err);
+    if (settledAlready()) return throwError(() => err);
     recovery.failed(req, err.status);
     if (req.context.get(CANCEL_SIGNAL)?.aborted) return throwError(() => err);
     if (err.status === 0) return noAnswer(err);

@@ -1,5 +1,6 @@
-import { HttpClient, HttpContext, HttpContextToken, HttpRequest } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpContextToken, HttpEvent, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { REQUEST_TIMEOUT } from './request-context';
 import { SigninStore } from '../signin-store.service';
 
@@ -19,15 +20,27 @@ export interface FailedRequestDescription {
   status: number;
 }
 
-interface Waiting {
-  req: HttpRequest<unknown>;
-  wake: () => void;
+/**
+ * A call whose request got no answer and is being sent again until one comes. The first answer to
+ * arrive, of an automatic re-send or of one the user asked for, settles the call; every later
+ * answer of the same request is left without effect on the caller.
+ */
+export interface Recovering {
+  /** The request as the caller made it. */
+  readonly req: HttpRequest<unknown>;
+  /** Whether the caller has had its outcome (or has gone). */
+  readonly settled: boolean;
+  /** The retry button: the request is sent again at once, its answer offered to the caller. */
+  sendNow(): void;
 }
+
+/** The recovering call a request is a re-send for, if any. */
+export const RECOVERING = new HttpContextToken<Recovering | null>(() => null);
 
 /**
  * The connection-recovery state that every request shares for the app's life: the delay before
- * the next re-send, whether the no-connection overlay was asked for, the requests waiting for
- * their re-send, and the last failed request (in memory only) for the retry button.
+ * the next re-send, whether the no-connection overlay was asked for, the calls being recovered,
+ * and the last failed request (in memory only) for the retry button.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionRecovery {
@@ -40,7 +53,7 @@ export class ConnectionRecovery {
   overlayAsked = false;
 
   private lastFailed: HttpRequest<unknown> | undefined;
-  private readonly waiting = new Set<Waiting>();
+  private readonly recovering = new Set<Recovering>();
 
   /** An answer with status 200 arrived: the connection is back. */
   answered(): void {
@@ -50,50 +63,54 @@ export class ConnectionRecovery {
 
   /** Keeps a failed request for the retry button and describes it in the sign-in store. */
   failed(req: HttpRequest<unknown>, status: number): void {
-    this.lastFailed = req;
+    // A re-send stands for the request its caller made.
+    const made = req.context.get(RECOVERING)?.req ?? req;
+    this.lastFailed = made;
     const description: FailedRequestDescription = {
-      method: req.method,
-      url: req.url,
-      params: req.params.keys(),
-      timeout: req.context.get(REQUEST_TIMEOUT),
+      method: made.method,
+      url: made.url,
+      params: made.params.keys(),
+      timeout: made.context.get(REQUEST_TIMEOUT),
       status,
     };
     this.store.set('httpConfig', description);
   }
 
-  /** Waits `delay` ms, or less when the retry button is pressed, then calls `done`. */
-  wait(req: HttpRequest<unknown>, delay: number, done: () => void): () => void {
-    const entry: Waiting = { req, wake: () => finish() };
-    const timer = setTimeout(() => finish(), delay);
-    const cancel = () => {
-      clearTimeout(timer);
-      this.waiting.delete(entry);
-    };
-    const finish = () => {
-      cancel();
-      done();
-    };
-    this.waiting.add(entry);
-    return cancel;
+  /** A call starts or stops being recovered. */
+  enter(call: Recovering): void {
+    this.recovering.add(call);
   }
 
-  /** Number of requests waiting for their re-send. */
-  get waitingCount(): number {
-    return this.waiting.size;
+  leave(call: Recovering): void {
+    this.recovering.delete(call);
+  }
+
+  /** Number of calls being recovered. */
+  get recoveringCount(): number {
+    return this.recovering.size;
   }
 
   /**
-   * The retry button: every request waiting for its re-send is sent at once (its caller gets the
-   * answer); a last failed request that is not waiting is sent again once, for nobody.
+   * Sends the request again once, unchanged, as the user asked: without an answer it is not sent
+   * again by itself. For a recovering call its answers go through `call`'s own handling.
+   */
+  sendCopy(req: HttpRequest<unknown>, call: Recovering | null): Observable<HttpEvent<unknown>> {
+    const context = new HttpContext();
+    for (const token of req.context.keys()) context.set(token, req.context.get(token));
+    context.set(MANUAL_RETRY, true).set(RECOVERING, call);
+    return this.http.request(req.clone({ context }));
+  }
+
+  /**
+   * The retry button: every call being recovered is sent again at once, whatever its automatic
+   * re-sending is doing (which goes on); a last failed request that is not being recovered is sent
+   * again once, for nobody.
    */
   retryNow(): void {
-    const waiting = [...this.waiting];
-    waiting.forEach((w) => w.wake());
+    const calls = [...this.recovering];
+    calls.forEach((call) => call.sendNow());
     const last = this.lastFailed;
-    if (!last || waiting.some((w) => w.req === last)) return;
-    const context = new HttpContext();
-    for (const token of last.context.keys()) context.set(token, last.context.get(token));
-    const req = last.clone({ context: context.set(MANUAL_RETRY, true) });
-    this.http.request(req).subscribe({ error: () => undefined });
+    if (!last || calls.some((call) => call.req === last)) return;
+    this.sendCopy(last, null).subscribe({ error: () => undefined });
   }
 }

@@ -12,7 +12,7 @@ import { SigninStore } from '../signin-store.service';
 import { MemoryBackend } from '../testing/memory-backend';
 import { ForgotPasswordService } from '../../signin/forgot-password.service';
 import { GetWebTokenService } from './get-web-token.service';
-import { PairService } from '../../signin/pair.service';
+import { PairService } from '../../services/pair.service';
 
 const env4 = buildSettings.environments[4].url;
 

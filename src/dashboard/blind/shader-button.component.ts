@@ -10,7 +10,7 @@ import {
   model,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CONSTANTS } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';

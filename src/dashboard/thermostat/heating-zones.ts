@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { recordsIn } from '../../core/records';
 import { decimalStep } from '../../shell/filters/decimal-step';
 import { numberFrom } from '../../shell/filters/values';
 import { ActionSet, AutomationTypeEntry, ComponentRecord } from '../models';
@@ -25,9 +26,8 @@ export function isZone(id: unknown, zone: ActionSet): boolean {
 export function heatingZonesOf(grouped: unknown, actionSets: unknown): ActionSet[] {
   const group =
     grouped && typeof grouped === 'object' ? (grouped as Record<string, unknown>)[HEATING_ZONE_GROUP] : null;
-  if (Array.isArray(group)) return [...group];
-  if (!Array.isArray(actionSets)) return [];
-  return actionSets.filter((s: ActionSet | null) => !!s && s.type === HEATING_ZONE_TYPE);
+  if (Array.isArray(group)) return [...recordsIn<ActionSet>(group)];
+  return recordsIn<ActionSet>(actionSets).filter((s) => s.type === HEATING_ZONE_TYPE);
 }
 
 /** The type entry a new heating zone starts from, or undefined when the location offers none. */

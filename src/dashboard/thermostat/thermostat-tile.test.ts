@@ -42,6 +42,18 @@ describe('thermostat tile', () => {
     expect(tile.element.querySelector('.tile-arrow')).toBeNull();
   });
 
+  it('follows a newer record under a live tile: a set point that comes or goes', async () => {
+    const tile = await renderTile(
+      ThermostatComponent,
+      record({ data: [{ value: 'undefined', unit: '°C' }] }),
+    );
+    expect(tile.text('.thermostat-set-value')).toBeNull();
+    await tile.update(record({ data: [{ value: 20, unit: '°C' }] }));
+    expect(tile.text('.thermostat-set-value')).toBe('20.0°C');
+    await tile.update(record({ data: [{ value: 'undefined', unit: '°C' }] }));
+    expect(tile.text('.thermostat-set-value')).toBeNull();
+  });
+
   it('hands a tap to the common tap rule with its record', async () => {
     const r = record();
     const tile = await renderTile(ThermostatComponent, r);

@@ -59,13 +59,19 @@ describe('favorite-select', () => {
     expect(star.lit()).toBe(true);
   });
 
-  it('reads the record once: a later change of its flag does not move the star', async () => {
+  it('follows a newer record under a live star, also after a tap', async () => {
     const record: ComponentRecord = { subUnitId: 2001, displayType: 100, showInFavorites: false };
     const star = await render(record);
-    record.showInFavorites = true;
-    star.fixture.componentRef.setInput('object', { ...record });
+    const button = star.fixture.nativeElement.querySelector('button');
+    star.fixture.componentRef.setInput('object', { ...record, showInFavorites: true });
     star.fixture.detectChanges();
-    expect(star.lit()).toBe(false);
+    expect(star.lit()).toBe(true);
+    star.tap();
+    h.ctl.expectOne(BASE + 'devices/2001').flush({});
+    star.fixture.componentRef.setInput('object', { ...record, showInFavorites: true, descr: 'Lamp' });
+    star.fixture.detectChanges();
+    expect(star.lit()).toBe(true);
+    expect(star.fixture.nativeElement.querySelector('button')).toBe(button);
   });
 
   it('reports a failed save with the whole error and puts the star back', async () => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, model, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, model } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { ActionSetService } from '../../services/action-set.service';
@@ -18,8 +18,8 @@ export function isFavorite(record: ComponentRecord | null | undefined): boolean 
 }
 
 /**
- * The favourite star of a row in the favourites selection. Its lit state is read from the record
- * once, when the star is made; a tap flips it at once and saves the new flag, for a scenario with
+ * The favourite star of a row in the favourites selection. Its lit state follows the record (a
+ * newer record with another flag moves it); a tap flips it at once and saves the new flag, for a scenario with
  * the action set, for any other row with the accessory. A failed save is reported and the star
  * goes back, unless another tap has moved it since.
  */
@@ -65,7 +65,7 @@ export function isFavorite(record: ComponentRecord | null | undefined): boolean 
     }
   `,
 })
-export class FavoriteSelectComponent implements OnInit {
+export class FavoriteSelectComponent {
   readonly object = model<ComponentRecord>();
 
   private readonly devices = inject(DeviceService);
@@ -73,8 +73,11 @@ export class FavoriteSelectComponent implements OnInit {
   private readonly messages = inject(MessagesService);
   private readonly t = injectTileTranslate();
 
-  /** 1 while the star is lit, 0 otherwise. */
-  readonly activeClass = signal<0 | 1>(0);
+  /** 1 while the star is lit, 0 otherwise: the record's flag until a tap moves it. */
+  readonly activeClass = linkedSignal<0 | 1>(() => {
+    const record = this.object();
+    return record && isFavorite(record) ? 1 : 0;
+  });
 
   protected readonly label = computed(() =>
     this.t('FAVORITE_OF', { name: this.object()?.descr || this.t('NO_NAME') }),
@@ -82,11 +85,6 @@ export class FavoriteSelectComponent implements OnInit {
 
   constructor() {
     addIcons({ star, starOutline });
-  }
-
-  ngOnInit(): void {
-    const record = this.object();
-    if (record) this.activeClass.set(isFavorite(record) ? 1 : 0);
   }
 
   onClick(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentRecord } from '../models';
 import { doorWindowIcon, doorWindowPictureUrl, doorWindowState } from './door-window-picture';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../core/messages.service';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';

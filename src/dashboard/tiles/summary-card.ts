@@ -1,6 +1,7 @@
 import { Constants } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
-import { ComponentRecord, numberOf } from '../models';
+import { recordsIn } from '../../core/records';
+import { ComponentRecord, GroupRecord, numberOf } from '../models';
 import { formatReading } from './reading-format';
 
 /** What a device-kind card shows: its add row, its add-favourite row, or the favourite devices. */
@@ -11,20 +12,16 @@ export type CardState = 'empty' | 'noFavorites' | 'favorites';
  * empty while its groups hold at most one group without members, else it asks for a favourite.
  */
 export function cardState(card: ComponentRecord | null | undefined): CardState {
-  const favorites = Array.isArray(card?.subComponents) ? card.subComponents : [];
-  if (favorites.length > 0) return 'favorites';
-  const groups = Array.isArray(card?.groups) ? card.groups : [];
+  if (cardEntries(card).length > 0) return 'favorites';
+  const groups = recordsIn<GroupRecord>(card?.groups);
   if (groups.length === 0) return 'empty';
-  if (groups.length === 1) {
-    const members = groups[0]?.components;
-    if (!Array.isArray(members) || members.length === 0) return 'empty';
-  }
+  if (groups.length === 1 && recordsIn(groups[0].components).length === 0) return 'empty';
   return 'noFavorites';
 }
 
 /** The favourite devices a card lists, in order. */
 export function cardEntries(card: ComponentRecord | null | undefined): ComponentRecord[] {
-  return Array.isArray(card?.subComponents) ? card.subComponents : [];
+  return recordsIn<ComponentRecord>(card?.subComponents);
 }
 
 /** A reading of a temperature card: blank without a value, else with the card entry's decimals. */
@@ -36,7 +33,7 @@ export function cardReading(value: unknown, decimals: unknown, unit: unknown): s
 
 /** The humidity of a temperature entry: its first sub-entry's value, with the entry's decimals. */
 export function cardHumidity(entry: ComponentRecord): string | null {
-  const sub = Array.isArray(entry.subComponents) ? entry.subComponents[0] : undefined;
+  const sub = recordsIn<ComponentRecord>(entry.subComponents)[0];
   if (!sub) return null;
   return cardReading(sub.dataValue, entry.decimals, sub.unit);
 }

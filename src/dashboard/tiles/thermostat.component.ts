@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { thermometerOutline, warningOutline } from 'ionicons/icons';
@@ -72,9 +72,7 @@ export function setPointText(value: unknown): string {
   `,
 })
 export class ThermostatComponent extends PlainTile {
-  /** Decided once, when the tile shows its first record. */
-  private setPointDecided: boolean | undefined;
-  private readonly hasSetPoint = computed(() => (this.setPointDecided ??= hasSetPoint(this.object())));
+  private readonly hasSetPoint = computed(() => hasSetPoint(this.object()));
 
   protected readonly windowOpen = computed(() => isOneOf(this.object().heatingZoneOpen, 1));
   protected readonly showSetPoint = computed(

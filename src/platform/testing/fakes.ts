@@ -8,6 +8,7 @@ import { PushClientPort, PushNotification } from '../push-client.port';
 import { SplashScreenPort } from '../splash-screen.port';
 import { StatusBarPort } from '../status-bar.port';
 import { SystemBrowserPort } from '../system-browser.port';
+import { TimeOfDay, TimePickerOptions, TimePickerPort } from '../time-picker.port';
 
 export class FakeDevice extends DevicePort {
   constructor(
@@ -113,6 +114,16 @@ export class FakeGeolocation extends GeolocationPort {
   }
 }
 
+/** A time picker that answers what the test chose (null: cancelled), recording each opening. */
+export class FakeTimePicker extends TimePickerPort {
+  opened: TimePickerOptions[] = [];
+  answer: TimeOfDay | null = null;
+  pick(options: TimePickerOptions): Promise<TimeOfDay | null> {
+    this.opened.push(options);
+    return Promise.resolve(this.answer);
+  }
+}
+
 export class FakePushClient extends PushClientPort {
   calls: unknown[][] = [];
   registration: { ok: true; answer: string } | { ok: false; error: string } = {
@@ -147,6 +158,7 @@ export interface FakePlatform {
   keyboard: FakeKeyboard;
   splash: FakeSplashScreen;
   browser: FakeSystemBrowser;
+  timePicker: FakeTimePicker;
   geolocation: FakeGeolocation;
   push: FakePushClient;
 }
@@ -169,6 +181,7 @@ export function provideFakePlatform(
     browser: new FakeSystemBrowser(),
     geolocation: new FakeGeolocation(),
     push: new FakePushClient(),
+    timePicker: new FakeTimePicker(),
   };
   const providers: Provider[] = [
     { provide: DevicePort, useValue: fakes.device },
@@ -183,6 +196,7 @@ export function provideFakePlatform(
     providers.push(
       { provide: StatusBarPort, useValue: fakes.statusBar },
       { provide: KeyboardPort, useValue: fakes.keyboard },
+      { provide: TimePickerPort, useValue: fakes.timePicker },
     );
   }
   return { providers, fakes };

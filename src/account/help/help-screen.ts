@@ -1,0 +1,44 @@
+import { Directive, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, homeOutline } from 'ionicons/icons';
+import { showsContact } from '../../contexthelp/faq-types';
+import { FaqService } from '../../contexthelp/faq.service';
+import { buildSettings } from '../../core/build-settings';
+import { CONSTANTS } from '../../core/constants';
+import { MessagesService } from '../../core/messages.service';
+import { SigninStore } from '../../core/signin-store.service';
+import { StateService } from '../../core/state.service';
+
+/**
+ * What the four help-centre screens share: the contact offer (the same rule as the help pop-ups,
+ * applied again on every entry), the contact form and the home icon.
+ */
+@Directive()
+export abstract class HelpScreen {
+  protected readonly faq = inject(FaqService);
+  protected readonly messages = inject(MessagesService);
+  protected readonly store = inject(SigninStore);
+  protected readonly states = inject(StateService);
+  protected readonly constants = inject(CONSTANTS);
+
+  /** Every edition but 3 offers the contact form; edition 3 only to users of its own domain. */
+  readonly showContact = signal(this.constants.appType !== 3);
+
+  constructor() {
+    addIcons({ arrowBack, homeOutline });
+  }
+
+  protected applyContactRule(): void {
+    this.showContact.set(
+      showsContact(this.constants.appType, this.store.get('currentUser'), buildSettings.ownEmailDomain),
+    );
+  }
+
+  showContactForm(): void {
+    void this.faq.showContactForm();
+  }
+
+  goHome(): void {
+    void this.states.go('app.home');
+  }
+}

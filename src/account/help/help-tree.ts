@@ -1,0 +1,56 @@
+import { FaqArticle, FaqCategory, FaqSection, plainText } from '../../contexthelp/faq-types';
+
+/** One row of a help-centre list: the id it opens, its title and the line under it. */
+export interface HelpRow {
+  id: number;
+  title: string;
+  /** Shown as the characters the server sent (article previews are not rendered). */
+  preview: string;
+}
+
+/** Whether two ids are the same whole number (the tree and the address may differ in type). */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
+}
+
+function list<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The first category of the stored tree with that id. */
+export function findCategory(categories: unknown, categoryId: unknown): FaqCategory | undefined {
+  return list(categories as FaqCategory[]).find((c) => sameId(c?.CategoryID, categoryId));
+}
+
+/** The first section with that id in the first category with that id. */
+export function findSection(
+  categories: unknown,
+  categoryId: unknown,
+  sectionId: unknown,
+): FaqSection | undefined {
+  return list(findCategory(categories, categoryId)?.Sections).find((s) => sameId(s?.SectionID, sectionId));
+}
+
+export function categoryRows(categories: unknown): HelpRow[] {
+  return list(categories as FaqCategory[]).map((c) => ({
+    id: c.CategoryID,
+    title: plainText(c.CategoryTitle),
+    preview: plainText(c.CategoryContent),
+  }));
+}
+
+export function sectionRows(category: FaqCategory | undefined): HelpRow[] {
+  return list(category?.Sections).map((s) => ({
+    id: s.SectionID,
+    title: plainText(s.SectionTitle),
+    preview: plainText(s.SectionContent),
+  }));
+}
+
+export function articleRows(section: FaqSection | undefined): HelpRow[] {
+  return list(section?.Articles).map((a: FaqArticle) => ({
+    id: a.ArticleID,
+    title: plainText(a.ArticleTitle),
+    preview: a.ArticleContent ?? '',
+  }));
+}

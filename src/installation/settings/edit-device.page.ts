@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { home, listOutline } from 'ionicons/icons';
+import { SheetRegistry } from '../../core/sheets';
+import { StateService, injectStateParams } from '../../core/state.service';
+import { SheetStatusBar } from '../../shell/sheet-status-bar';
+import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
+import { EditDevicePageComponent, SettingsControl } from './edit-device-page.component';
+
+/**
+ * The accessory settings screen: the settings form in app mode, SAVE once the form offers it
+ * (else a home icon), and the accessory's events in a pop-up.
+ */
+@Component({
+  selector: 'app-edit-device-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    CustomGoBackDirective,
+    EditDevicePageComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="edit-device-cancel" custom-go-back>{{ 'CANCEL' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'EDIT_DEVICE' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          @if (hasSave()) {
+            <ion-button class="edit-device-save" [strong]="true" (click)="saveTap()">{{
+              'SAVE' | translate
+            }}</ion-button>
+          } @else {
+            <ion-button class="edit-device-home" [attr.aria-label]="'HOME' | translate" (click)="home()">
+              <ion-icon slot="icon-only" name="home" aria-hidden="true" />
+            </ion-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <edit-device-page
+        [id]="subUnitId"
+        formname="form"
+        [guide]="false"
+        [clearndf]="true"
+        [control]="save"
+        [subUnitTypeId]="subUnitTypeId"
+        [(hasSave)]="hasSave"
+      />
+      <ion-button class="edit-device-events" expand="block" fill="outline" (click)="openLogModal()">
+        <ion-icon slot="start" name="list-outline" aria-hidden="true" />
+        {{ 'NOTIFICATIONS' | translate }}
+      </ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .edit-device-events {
+      margin: 16px;
+    }
+  `,
+})
+export class EditDevicePage {
+  private readonly states = inject(StateService);
+  private readonly modals = inject(ModalController);
+  private readonly sheets = inject(SheetRegistry);
+  private readonly statusBar = inject(SheetStatusBar);
+  private readonly params = injectStateParams()();
+
+  readonly subUnitId = this.params['subUnitId'];
+  readonly subUnitTypeId = this.params['subUnitTypeId'];
+  /** Accepted and kept; nothing reads it. */
+  readonly fromComponentPageObject = this.params['fromComponentPageObject'];
+  readonly hasSave = signal(false);
+  /** The form puts its save here. */
+  readonly save: SettingsControl = {};
+  private logModal: HTMLIonModalElement | null = null;
+
+  constructor() {
+    addIcons({ home, listOutline });
+    inject(DestroyRef).onDestroy(() => this.closeLogModal());
+  }
+
+  protected saveTap(): void {
+    // An invalid form shows its own messages; a wrong limit pair its toast.
+    this.save.saveFromParent?.('form').catch(() => undefined);
+  }
+
+  protected home(): void {
+    void this.states.go('app.home');
+  }
+
+  /** Builds a new events pop-up on every opening. */
+  async openLogModal(): Promise<void> {
+    if (this.logModal) return;
+    const component = await this.sheets.load('logModal');
+    const modal = await this.modals.create({
+      component,
+      componentProps: { subUnitId: this.subUnitId },
+      cssClass: 'log-modal-sheet',
+    });
+    this.logModal = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.logModal === modal) this.logModal = null;
+      this.statusBar.closed('logModal');
+    });
+    await modal.present();
+    this.statusBar.opened('logModal');
+  }
+
+  closeLogModal(): void {
+    void this.logModal?.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import { EventListComponent } from '../../dashboard/event-list.component';
+import { SheetHeaderComponent } from '../../shell/widgets/sheet-header.component';
+
+/** The accessory's events in a pop-up: every severity, at most 99 entries. */
+@Component({
+  selector: 'log-modal',
+  imports: [IonContent, SheetHeaderComponent, EventListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <sheet-header heading="NOTIFICATIONS" buttonClass="log-modal-close" (closed)="close()" />
+    <ion-content>
+      <event-list [subUnitId]="subUnitId()" [severity]="0" [count]="99" />
+    </ion-content>
+  `,
+})
+export class LogModalComponent {
+  readonly subUnitId = input<unknown>();
+  private readonly modals = inject(ModalController);
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}
