@@ -167,14 +167,6 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'placeholder screen',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/app/myprofile');
-      await visible(page, 'app-placeholder-page h1');
-    },
-  },
-  {
     name: 'events',
     signedIn: true,
     open: async (page) => {
