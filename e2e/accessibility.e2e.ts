@@ -12,6 +12,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'welcome',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/login/welcome');
+      await visible(page, '.welcome-start');
+    },
+  },
+  {
     name: 'sign-in',
     signedIn: false,
     open: async (page) => {
@@ -97,6 +105,65 @@ const SCREENS: Screen[] = [
       await tile.locator('button').first().click();
       await expect(page).toHaveURL(/thermostatPage/);
       await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'heating-zone list',
+    signedIn: true,
+    open: async (page) => {
+      // Reached from a thermostat's page only (a reload leads home).
+      await page.goto('/app/home/0');
+      await visible(page, '.home-accessories');
+      const tile = page
+        .locator('.home-accessories component-generator')
+        .filter({ hasText: 'Bathroom thermostat' });
+      await tile.locator('button').first().click();
+      await visible(page, 'thermostat-control[role="slider"]');
+      await page.waitForTimeout(800);
+      await page.locator('.thermostat-page-zone').click();
+      await visible(page, '.heating-zones-new');
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'group page',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/groupPage/7');
+      await visible(page, 'app-group-page event-list');
+    },
+  },
+  {
+    name: 'new group',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/group/add');
+      await visible(page, '.group-add-form');
+    },
+  },
+  {
+    name: 'cameras',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/cameras');
+      await visible(page, '.cameras-empty');
+    },
+  },
+  {
+    name: 'camera',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/camera/1');
+      await visible(page, 'app-camera-page .camera-line');
+    },
+  },
+  {
+    name: 'contact',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/contact');
+      await visible(page, 'app-contact');
+      await page.waitForLoadState('networkidle');
     },
   },
   {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEventsPort } from '../platform/app-events.port';
 import { DevicePort } from '../platform/device.port';
@@ -15,12 +14,7 @@ import { DEVICE_TYPE } from '../core/editions';
 import { barClassFor, usesLightStatusBar } from '../core/screen-styles';
 import { SHEET_LOADERS } from './sheet-loaders';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';
-import { StateService, stateOfSnapshot } from '../core/state.service';
-
-/** The screen state a route snapshot stands for: the deepest child's `state` data. */
-export function stateNameOf(root: ActivatedRouteSnapshot): string {
-  return stateOfSnapshot(root);
-}
+import { StateService } from '../core/state.service';
 
 /** The language whose id equals the stored one exactly (a numeric text matches nothing). */
 export function languageFor(langList: readonly { id: number; shortName: string }[], languageId: unknown) {

@@ -3,13 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
+import { isPresent } from '../core/is-present';
 import { FaqService } from './faq.service';
 
 type Anchor = number | string | null | undefined;
-
-function given(value: Anchor): value is number | string {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /**
  * The help icon a screen places on its content: `<help-button [category]="1" [section]="6" />`
@@ -66,11 +63,11 @@ export class HelpButtonComponent {
   tap(): void {
     const article = this.article();
     const section = this.section();
-    if (given(article)) {
+    if (isPresent(article)) {
       this.faq.showArticle('', Number(article));
-    } else if (given(section)) {
+    } else if (isPresent(section)) {
       const category = this.category();
-      this.faq.showCategoryTree('USER', given(category) ? Number(category) : 0, Number(section));
+      this.faq.showCategoryTree('USER', isPresent(category) ? Number(category) : 0, Number(section));
     }
   }
 }

@@ -42,43 +42,6 @@ export interface SigninStoreKeys {
 
 export type SigninKey = keyof SigninStoreKeys;
 
-export const SIGNIN_KEYS: readonly SigninKey[] = [
-  'jwt',
-  'uid',
-  'baseUrlId',
-  'currentBaseUnitId',
-  'currentBaseUnitIdObj',
-  'mainData',
-  'hash',
-  'homeTab',
-  'slideIndex',
-  'shownGroup',
-  'actionSets',
-  'actionSetsGrouped',
-  'types',
-  'mainDataSettings',
-  'currentUser',
-  'unreadImportantEvents',
-  'unreadMessages',
-  'languageId',
-  'loginLang',
-  'connectionInfo',
-  'landingPageUser',
-  'deviceName',
-  'appOnPause',
-  'barClass',
-  'statusBarLight',
-  'httpConfig',
-  'userType',
-  'latitude',
-  'longitude',
-  'helpCategories',
-  'settingsPush',
-  'lanmacFromSearch',
-  'browserRefreshAction',
-  'actionTypes',
-];
-
 /** Keys of the native store of the phone, which survives the loss of the web view's storage. */
 export interface NativeStoreKeys {
   jwt: string;

@@ -17,7 +17,8 @@ import { DeviceService } from '../services/device.service';
 import { Answer, AnswerRecord } from '../core/http/http.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { ComponentStatusInfoComponent } from './component-status-info.component';
-import { KeptDevicePage, isGiven, statusRecord } from './device-page';
+import { KeptDevicePage, statusRecord } from './device-page';
+import { isPresent } from '../core/is-present';
 import { EventListComponent } from './event-list.component';
 import { ComponentRecord } from './models';
 
@@ -96,7 +97,7 @@ export class ComponentPage extends KeptDevicePage {
   protected loaded(answer: AnswerRecord): void {
     const record = statusRecord(answer.data);
     if (!record) return;
-    if (isGiven(record.descr)) this.componentName.set(String(record.descr));
+    if (isPresent(record.descr)) this.componentName.set(String(record.descr));
     this.object.set(record);
   }
 

@@ -5,17 +5,13 @@ import { StateService, injectStateParams } from '../core/state.service';
 import { Answer, AnswerRecord } from '../core/http/http.service';
 import { isRecord, recordsIn } from '../core/records';
 import { ComponentRecord } from './models';
+import { isPresent } from '../core/is-present';
 
 export { isRecord };
 
-/** Whether a parameter or field holds a value: null, undefined and the empty text do not. */
-export function isGiven(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** A title parameter as text; an absent one is the empty text. */
 export function titleOf(value: unknown): string {
-  return isGiven(value) ? String(value) : '';
+  return isPresent(value) ? String(value) : '';
 }
 
 /** The accessory's record in its status answer: the first component, else the first group's first member. */
@@ -73,7 +69,7 @@ export abstract class KeptDevicePage<T = any> extends DevicePage {
 
   private enter(params: StateParams): void {
     this.componentName.set(titleOf(params['title']));
-    this.id.set(isGiven(params['subUnitId']) ? params['subUnitId'] : -1);
+    this.id.set(isPresent(params['subUnitId']) ? params['subUnitId'] : -1);
     this.entered(params);
     if (this.id() !== -1) void this.load(this.id());
   }

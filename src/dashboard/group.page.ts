@@ -14,7 +14,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack, createOutline, home } from 'ionicons/icons';
 import { Answer, AnswerRecord } from '../core/http/http.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { KeptDevicePage, isGiven } from './device-page';
+import { KeptDevicePage } from './device-page';
+import { isPresent } from '../core/is-present';
 import { EventListComponent } from './event-list.component';
 import { GroupResource, GroupService } from './group.service';
 
@@ -77,7 +78,7 @@ export class GroupPage extends KeptDevicePage<GroupResource> {
   }
 
   protected loaded(answer: AnswerRecord<GroupResource>): void {
-    if (isGiven(answer.data?.descr)) this.componentName.set(String(answer.data.descr));
+    if (isPresent(answer.data?.descr)) this.componentName.set(String(answer.data.descr));
   }
 
   gotoEdit(): void {

@@ -73,7 +73,6 @@ describe('handleStatusAnswer', () => {
       'tab',
       'restartPoller',
       'title',
-      'remeasure',
       'actionSetsGrouped',
       'actionSets',
       'types',

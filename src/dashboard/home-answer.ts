@@ -29,9 +29,7 @@ export type HomeEffect =
   | { kind: 'tab'; tab: HomeTab }
   | { kind: 'restartPoller'; hash: number | string }
   | { kind: 'go'; state: string; params?: Record<string, unknown> }
-  | { kind: 'title'; title: string }
-  /** Let the slide box of tab 3.2 re-measure its slides at the next tick. */
-  | { kind: 'remeasure' };
+  | { kind: 'title'; title: string };
 
 /** What the handler reads besides the body. */
 export interface HomeAnswerContext {
@@ -178,7 +176,6 @@ export function handleStatusAnswer(
   }
 
   effects.push({ kind: 'title', title: active.descr ?? '' });
-  effects.push({ kind: 'remeasure' });
 
   const automation = active.tabs?.automationTab;
   store('actionSetsGrouped', groupBySortOrder(automation?.actionSets));

@@ -334,9 +334,6 @@ export class HomePage {
       case 'title':
         this.title.set(effect.title);
         return;
-      case 'remeasure':
-        // The slide box measures itself on every scroll.
-        return;
     }
   }
 }

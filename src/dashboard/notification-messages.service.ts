@@ -3,6 +3,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
+import { isPresent } from '../core/is-present';
 import { segment } from '../services/client-context.service';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
@@ -28,13 +29,9 @@ export interface EventLog {
   [field: string]: any;
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** Whether a log request is for an accessory: an id that is there and not 0. */
 export function isAccessoryId(subUnitId: unknown): boolean {
-  return hasValue(subUnitId) && subUnitId !== 0 && subUnitId !== '0';
+  return isPresent(subUnitId) && subUnitId !== 0 && subUnitId !== '0';
 }
 
 /** Whether an entry's event text is long enough to stand as its title on the events screen. */
@@ -68,8 +65,8 @@ export class NotificationMessagesService {
       ? 'devices/' + segment(subUnitId) + '/log'
       : 'locations/' + segment(this.store.get('currentBaseUnitId')) + '/log';
     const args: Record<string, unknown> = {};
-    if (hasValue(limit)) args['limit'] = limit;
-    if (hasValue(lowestSeverity)) args['lowestSeverity'] = lowestSeverity;
+    if (isPresent(limit)) args['limit'] = limit;
+    if (isPresent(lowestSeverity)) args['lowestSeverity'] = lowestSeverity;
     const answer = await this.http.httpCall<EventLog>(
       this.constants.baseUrl + path,
       { args },

@@ -17,7 +17,8 @@ import { injectStateParams } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { SrShaderControlComponent } from './blind/sr-shader-control.component';
-import { DevicePage, isGiven, titleOf } from './device-page';
+import { DevicePage, titleOf } from './device-page';
+import { isPresent } from '../core/is-present';
 import { GroupService } from './group.service';
 import { isOneOf } from './models';
 
@@ -145,7 +146,7 @@ export class SrShaderPage extends DevicePage {
 
   readonly noContact = computed(() => isOneOf(this.shaderObject()?.['object']?.['lostConnection'], 1));
   protected readonly canEdit = computed(
-    () => this.isGroup || isGiven(this.shaderObject()?.['subUnitTypeId']),
+    () => this.isGroup || isPresent(this.shaderObject()?.['subUnitTypeId']),
   );
 
   constructor() {
@@ -154,7 +155,7 @@ export class SrShaderPage extends DevicePage {
     // The page is made anew on every entry: its parameters are read once.
     const params = injectStateParams()();
     this.componentName.set(titleOf(params['title']));
-    this.id = isGiven(params['subUnitId']) ? params['subUnitId'] : -1;
+    this.id = isPresent(params['subUnitId']) ? params['subUnitId'] : -1;
     this.isGroup = params['isGroup'] === true;
     this.subUnitTypeId = params['subUnitTypeId'];
     if (this.id === -1) return;
@@ -175,7 +176,7 @@ export class SrShaderPage extends DevicePage {
       const answer = await this.devices.getStatus(this.id);
       if (answer === false || !answer.data || typeof answer.data !== 'object') return;
       const body = answer.data as Record<string, any>;
-      if (isGiven(body['descr'])) this.componentName.set(String(body['descr']));
+      if (isPresent(body['descr'])) this.componentName.set(String(body['descr']));
       body['newValue'] = true;
       this.shaderObject.set(body);
     } catch {
@@ -186,7 +187,7 @@ export class SrShaderPage extends DevicePage {
   private async loadGroup(): Promise<void> {
     try {
       const answer = await this.groups.load(this.id);
-      if (answer && isGiven(answer.data?.descr)) this.componentName.set(String(answer.data.descr));
+      if (answer && isPresent(answer.data?.descr)) this.componentName.set(String(answer.data.descr));
     } catch {
       // Reported by the HTTP layer.
     }
@@ -198,7 +199,7 @@ export class SrShaderPage extends DevicePage {
       return;
     }
     const type = this.shaderObject()?.['subUnitTypeId'];
-    if (!isGiven(type)) return;
+    if (!isPresent(type)) return;
     void this.states.go('app.editDevice', { subUnitId: this.id, subUnitTypeId: type });
   }
 }

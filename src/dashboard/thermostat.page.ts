@@ -22,7 +22,8 @@ import { GlobalService } from '../shell/global.service';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { isGiven, isRecord, statusRecord, titleOf } from './device-page';
+import { isRecord, statusRecord, titleOf } from './device-page';
+import { isPresent } from '../core/is-present';
 import { ActionSet, ComponentRecord } from './models';
 import { isNoZone, setPointToSend, withZoneTemperature } from './thermostat/heating-zones';
 import { ThermostatControlComponent } from './thermostat/thermostat-control.component';
@@ -165,16 +166,20 @@ export class ThermostatPage {
     const record = params['component'];
     this.component = isRecord(record) ? (record as ComponentRecord) : null;
     const c = this.component;
-    this.id = isGiven(params['subUnitId']) ? params['subUnitId'] : isGiven(c?.subUnitId) ? c!.subUnitId : -1;
+    this.id = isPresent(params['subUnitId'])
+      ? params['subUnitId']
+      : isPresent(c?.subUnitId)
+        ? c!.subUnitId
+        : -1;
     this.setPoint.set(c?.data?.[0]?.value);
     this.unit = c?.unit ?? c?.data?.[0]?.unit ?? '';
     // The server marks a thermostat in no zone with zone 0 and an empty name as well as by
     // leaving the fields out.
     const inZone = !!c && !isNoZone(c.heatingZoneActionSetId);
     this.canPickZone = !!c && !inZone;
-    this.hasZoneName = isGiven(c?.heatingZoneDescr);
+    this.hasZoneName = isPresent(c?.heatingZoneDescr);
     this.noZoneName = !inZone && !this.hasZoneName;
-    this.canEdit = isGiven(c?.subUnitTypeId);
+    this.canEdit = isPresent(c?.subUnitTypeId);
     if (!c) {
       // A reload of the browser loses the record, which only travels in memory.
       setTimeout(() => void this.states.go('app.home'));
@@ -189,7 +194,7 @@ export class ThermostatPage {
       const answer = await this.devices.getStatus(this.id);
       if (answer === false) return;
       const descr = statusRecord(answer.data)?.['descr'];
-      if (isGiven(descr)) this.componentName.set(String(descr));
+      if (isPresent(descr)) this.componentName.set(String(descr));
     } catch {
       // Reported by the HTTP layer.
     }
@@ -250,7 +255,7 @@ export class ThermostatPage {
 
   gotoEdit(): void {
     const type = this.component?.subUnitTypeId;
-    if (!isGiven(type)) return;
+    if (!isPresent(type)) return;
     void this.states.go('app.editDevice', { subUnitId: this.id, subUnitTypeId: type });
   }
 }

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { Answer, HttpService } from '../core/http/http.service';
-import { Body, ClientContextService, bodyOf, given, segment } from './client-context.service';
+import { isPresent } from '../core/is-present';
+import { Body, ClientContextService, bodyOf, segment } from './client-context.service';
 
 /** An automation rule: a schedule, scenario, auto light or heating zone. */
 export interface ActionSet {
@@ -51,7 +52,7 @@ export class ActionSetService {
     const args: Record<string, unknown> = { type, disabled, descr, conditions, actions };
     if (Array.isArray(relations)) args['relations'] = relations;
     const id = actionSet.id;
-    const existing = given(id) && Number(id) !== 0;
+    const existing = isPresent(id) && Number(id) !== 0;
     return existing
       ? this.http.httpCall(this.sets(id), { args }, { saving: true }, 'PUT')
       : this.http.httpCall(this.sets(), { args }, { saving: true }, 'POST');
@@ -71,7 +72,7 @@ export class ActionSetService {
 
   /** The thermostats offered for a heating zone; a new zone asks with id 0. */
   getDeviceListThermostat(setId?: unknown): Body<any[]> {
-    return this.deviceList({ actionSetId: given(setId) ? setId : 0, sensorType: THERMOSTAT_SENSOR });
+    return this.deviceList({ actionSetId: isPresent(setId) ? setId : 0, sensorType: THERMOSTAT_SENSOR });
   }
 
   getDeviceListLightSensor(): Body<any[]> {

@@ -19,11 +19,6 @@ export async function bodyOf<T>(answer: Answer<T>): Body<T> {
   return record === false ? false : record.data;
 }
 
-/** True for a value that is really there: not null, not undefined, not the empty text. */
-export function given(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** The record without its null and undefined fields. */
 export function withoutAbsent(record: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};

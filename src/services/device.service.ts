@@ -6,7 +6,8 @@ import { decimalStep } from '../shell/filters/decimal-step';
 import { numberFrom } from '../shell/filters/values';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
-import { Body, ClientContextService, bodyOf, given, refusal, segment } from './client-context.service';
+import { isPresent } from '../core/is-present';
+import { Body, ClientContextService, bodyOf, refusal, segment } from './client-context.service';
 
 /** The state of an add or remove operation, as each of its calls answers it. */
 export interface OperationStatus {
@@ -67,7 +68,7 @@ export class DeviceService {
    */
   setValue(subUnitId: unknown, value: unknown, sensorType?: unknown, operationStatus?: unknown): Body {
     const url = this.device(subUnitId, '/setValue');
-    const number = given(value) ? numberFrom(value) : null;
+    const number = isPresent(value) ? numberFrom(value) : null;
     if (number === null) {
       return Promise.reject(refusal(this.translate.instant('SET_POINT_INVALID'), url));
     }
@@ -96,7 +97,7 @@ export class DeviceService {
     mountingType?: unknown,
   ): Body<AdvancedSettings> {
     const args: Record<string, unknown> = { option: guide ? 'GUIDE' : 'APPEDIT' };
-    if (given(mountingType) && Number(mountingType) !== 0) args['mt'] = mountingType;
+    if (isPresent(mountingType) && Number(mountingType) !== 0) args['mt'] = mountingType;
     const url = this.device(subUnitId, '/type/' + segment(subUnitTypeId) + '/advanced');
     return bodyOf(this.http.httpCall<AdvancedSettings>(url, { args }, { loading: true }));
   }
@@ -115,7 +116,7 @@ export class DeviceService {
 
   /** Starts an add operation, or, with a send id or a status, asks how it goes. */
   add(sendId?: unknown, _dt?: unknown, status?: unknown): Body<OperationStatus> {
-    if (!given(sendId) && !given(status)) return this.start('devices/add');
+    if (!isPresent(sendId) && !isPresent(status)) return this.start('devices/add');
     return this.operationStatus('add', sendId, status);
   }
 
@@ -127,7 +128,7 @@ export class DeviceService {
     removeFailed?: unknown,
     subUnitId?: unknown,
   ): Body<OperationStatus> {
-    if (given(sendId) || given(status)) return this.operationStatus('remove', sendId, status);
+    if (isPresent(sendId) || isPresent(status)) return this.operationStatus('remove', sendId, status);
     return this.start(
       removeFailed === true ? 'devices/' + segment(subUnitId) + '/removeFailed' : 'devices/remove',
     );
@@ -146,7 +147,7 @@ export class DeviceService {
    * reset) goes to the same address with the command in the body.
    */
   zwave(command: unknown, subUnitId: unknown): Body {
-    const args = !given(command) || command === FORCED_COMMUNICATION ? {} : { command };
+    const args = !isPresent(command) || command === FORCED_COMMUNICATION ? {} : { command };
     return bodyOf(this.http.httpCall(this.device(subUnitId, '/forcedCommunication'), { args }, {}, 'POST'));
   }
 
@@ -154,7 +155,7 @@ export class DeviceService {
   getStatusFromLogin(): Answer {
     const baseUnitId = this.ctx.baseUnitId();
     const hash = this.store.get('hash');
-    const args = { baseUnitId: given(baseUnitId) ? baseUnitId : '0', hash: given(hash) ? hash : -1 };
+    const args = { baseUnitId: isPresent(baseUnitId) ? baseUnitId : '0', hash: isPresent(hash) ? hash : -1 };
     return this.http.httpCall(
       this.ctx.rest('locations/' + segment(baseUnitId) + '/status'),
       { args },
@@ -211,7 +212,7 @@ export class DeviceService {
   }
 
   private cancel(sendId: unknown): Answer {
-    const args = { baseUnitId: this.ctx.baseUnitId(), sendId: given(sendId) ? sendId : '0' };
+    const args = { baseUnitId: this.ctx.baseUnitId(), sendId: isPresent(sendId) ? sendId : '0' };
     return this.http.httpCall(this.ctx.rest('devices/cancel'), { args }, {}, 'POST');
   }
 }

@@ -1,19 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { CONSTANTS, Language } from '../core/constants';
-import { DEVICE_TYPE } from '../core/editions';
 import { StateService } from '../core/state.service';
 import { HelpButtonComponent } from '../contexthelp/help-button.component';
-import { DeviceService } from '../services/device.service';
 import { DocService } from '../services/doc.service';
-import { UserService } from '../services/user.service';
-import { BmsPushService } from '../shell/bms-push.service';
 import { hideSplashSoon } from '../shell/hide-splash';
 import { MessagesService } from '../core/messages.service';
 import { NativeStore } from '../core/native-store.service';
@@ -23,11 +17,12 @@ import { TermsModalService } from '../shell/terms-modal.component';
 import { translatedOr } from '../core/translated';
 import { FORGOT_PASSWORD_OWNER, ForgotPasswordForm, ForgotPasswordOwner } from './forgot-password.component';
 import { ForgotPasswordService } from './forgot-password.service';
-import { GetWebTokenService, SigninAnswer } from '../core/http/get-web-token.service';
 import { LANG_SELECT_OWNER, LangSelectOwner } from './lang-select.component';
 import { SheetStatusBar, SigninSheets, ownerProvider } from './signin-sheets';
 import { isWellFormedEmail, normalizedEmail } from './signin-rules';
-import { DEFAULT_ENVIRONMENT, isPresent, languageIdOf } from './start-decision';
+import { DEFAULT_ENVIRONMENT, languageIdOf } from './start-decision';
+import { isPresent } from '../core/is-present';
+import { SigninSequenceService } from './signin-sequence.service';
 
 /** The language the screen starts with, before any stored one is found. */
 const INITIAL_LANGUAGE: Language = { id: 2, name: 'English', shortName: 'en' };
@@ -42,15 +37,9 @@ export function languageById(list: readonly Language[], id: unknown): Language |
   return undefined;
 }
 
-/** Whether a sign-in answer names no active location. */
-export function hasNoLocation(baseUnitId: unknown): boolean {
-  return baseUnitId === undefined || baseUnitId === null || baseUnitId === '' || baseUnitId === 'null';
-}
-
 /**
- * The sign-in screen: language, showcase, sign-in, password reset, sign-up and the terms. After a
- * sign-in with a location, a language chosen here is saved to the profile, the phone is registered
- * for push and the dashboard opens; without a location the gateway-offline screen opens.
+ * The sign-in screen: language, showcase, sign-in, password reset, sign-up and the terms. The
+ * sign-in itself and what follows it are `SigninSequenceService`'s; the dashboard opens after it.
  */
 @Component({
   selector: 'app-login',
@@ -244,17 +233,13 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
   private readonly translate = inject(TranslateService);
   private readonly messages = inject(MessagesService);
   private readonly overlay = inject(OverlayService);
-  private readonly toastr = inject(ToastrService);
-  private readonly webToken = inject(GetWebTokenService);
   private readonly forgotPassword = inject(ForgotPasswordService);
-  private readonly device = inject(DeviceService);
-  private readonly users = inject(UserService);
   private readonly docs = inject(DocService);
-  private readonly push = inject(BmsPushService);
   private readonly states = inject(StateService);
   private readonly sheets = inject(SigninSheets);
   private readonly terms = inject(TermsModalService);
   private readonly sheetStatusBar = inject(SheetStatusBar);
+  private readonly sequence = inject(SigninSequenceService);
 
   readonly langList: readonly Language[] = this.constants.langList;
   readonly currentLanguage = signal<Language>(INITIAL_LANGUAGE);
@@ -298,11 +283,6 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
   ngOnDestroy(): void {
     this.left = true;
     void this.sheets.close();
-  }
-
-  private onPhone(): boolean {
-    const type = this.constants.deviceType;
-    return type === DEVICE_TYPE.ios || type === DEVICE_TYPE.android;
   }
 
   /** The terms text for the pop-up; without it the pop-up opens empty. */
@@ -420,61 +400,16 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
     void this.login();
   }
 
-  /** Signs in with the name and password as typed. */
+  /** Signs in with the name and password as typed; the dashboard opens unless the screen was left. */
   async login(): Promise<void> {
     this.submitted.set(true);
     if (!this.valid() || this.signingIn()) return;
     this.signingIn.set(true);
     try {
-      let answer: SigninAnswer | false;
-      try {
-        answer = await this.webToken.loginAccountUser(this.username(), this.password());
-      } catch (error) {
-        this.messages.setError(error);
-        this.overlay.hide();
-        return;
-      }
-      // The gateway-offline outcome has opened its own screen.
-      if (answer === false) return;
-      if (hasNoLocation(answer?.baseUnitId)) {
-        await this.states.go('guide.gatewayOffline').catch(() => undefined);
-        return;
-      }
-      this.toastr.clear();
-      if (!(await this.saveChosenLanguage())) return;
-      if (this.onPhone()) this.push.registerDevice();
+      if (!(await this.sequence.signIn(this.username(), this.password()))) return;
       if (!this.left) await this.states.go('app.home', {}, { newHistoryRoot: true }).catch(() => undefined);
     } finally {
       this.signingIn.set(false);
     }
-  }
-
-  /**
-   * Saves the language chosen before this sign-in to the profile, then forgets it. False when the
-   * gateway-offline outcome came instead of the status, whose screen is already open.
-   */
-  private async saveChosenLanguage(): Promise<boolean> {
-    const loginLang = this.store.get('loginLang');
-    if (loginLang === undefined) return true;
-    let status: Awaited<ReturnType<DeviceService['getStatusFromLogin']>>;
-    try {
-      status = await this.device.getStatusFromLogin();
-    } catch {
-      this.store.remove('loginLang');
-      this.overlay.hide();
-      return true;
-    }
-    if (status === false) return false;
-    const user = status.data?.user;
-    if (typeof user !== 'object' || user === null) return true;
-    const profile: Record<string, any> = { ...user, languageId: loginLang };
-    if (!profile['phone']) profile['phone'] = profile['phone1'];
-    try {
-      await this.users.save(profile);
-    } catch (error) {
-      this.messages.setError(error);
-    }
-    this.store.remove('loginLang');
-    return true;
   }
 }

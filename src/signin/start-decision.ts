@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
+import { isPresent } from '../core/is-present';
 import { DEVICE_TYPE } from '../core/editions';
 import { StateService } from '../core/state.service';
 import { BmsPushService } from '../shell/bms-push.service';
@@ -25,11 +26,6 @@ export type StartTarget = 'app.home' | 'login.login' | 'login.welcome';
 export interface StartOutcome {
   target: StartTarget;
   fastPath: boolean;
-}
-
-/** A stored value counts when it is there and not empty. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /** A stored location entry counts only when it names its location. */

@@ -6,12 +6,6 @@ import { numberOf } from '../models';
 /** A blind value as a record holds it: a number, or its decimal text. */
 export type BlindValue = number | string;
 
-/** Size of the control's own drawing, in its own pixels. */
-export const DRAWING = { width: 220, height: 445 } as const;
-/** The position track: its top edge lies 22 px below the drawing's top, and it is 320 tall. */
-export const TRACK = { left: 165, top: 22, width: 102, height: 320 } as const;
-/** The box whose left half-circle the tilt thumb runs along. */
-export const ARC = { left: 0, top: 22, width: 160, height: 320, radius: 160 } as const;
 /** The slat canvas. */
 export const CANVAS = { left: 165, top: -18, width: 50, height: 390 } as const;
 export const SLAT_COUNT = 22;

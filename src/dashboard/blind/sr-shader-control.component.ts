@@ -54,7 +54,8 @@ function flag(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
-function present(value: unknown): boolean {
+/** Neither null nor undefined (the empty text counts). */
+function isDefined(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
@@ -80,252 +81,8 @@ const STEPS: Record<string, number> = {
   imports: [TranslatePipe, BatteryIndicatorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:resize)': 'onResize()' },
-  template: `
-    <div class="box" [style.transform]="'translate(-50%, -50%) scale(' + factor() + ')'">
-      <div class="battery"><battery-indicator [batteryLvl]="object()['batteryLevel']" /></div>
-      <canvas
-        #slats
-        class="slats"
-        [attr.data-canvas-id]="canvasId"
-        [width]="canvasWidth"
-        [height]="canvasHeight"
-        aria-hidden="true"
-      ></canvas>
-
-      <div #arcBox class="arc-box">
-        <svg class="arc" width="160" height="320" viewBox="0 0 160 320" aria-hidden="true">
-          <path d="M160 0.5 A159.5 159.5 0 0 0 160 319.5" />
-        </svg>
-        @if (!disableTilt) {
-          <div
-            class="tilt-thumb"
-            [class.pressed]="tiltPressed()"
-            [style.left.px]="tiltLeft()"
-            [style.top.px]="tiltTop()"
-          >
-            <span class="tilt-mark" [style.transform]="'rotate(' + slat() + 'deg)'"></span>
-          </div>
-        }
-      </div>
-      @if (!disableTilt) {
-        <div class="tilt-line" [style.transform]="'rotate(' + -angle() + 'deg)'"></div>
-        <div
-          #tiltArea
-          class="tilt-area swiper-no-swiping"
-          role="slider"
-          tabindex="0"
-          aria-orientation="vertical"
-          aria-valuemin="0"
-          aria-valuemax="99"
-          [attr.aria-valuenow]="tiltNumber()"
-          [attr.aria-label]="'BLIND_TILT_LABEL' | translate: { name: name() }"
-          [attr.aria-valuetext]="'BLIND_TILT_VALUE' | translate: { value: tiltNumber() }"
-          (pointerdown)="tiltDown($event)"
-          (pointermove)="tiltMove($event)"
-          (pointerup)="tiltUp($event)"
-          (pointercancel)="tiltUp($event)"
-          (keydown)="tiltKey($event)"
-          (keyup)="keyUp($event)"
-        ></div>
-      }
-
-      @if (disablePos) {
-        <div #track class="track behind" aria-hidden="true">
-          <div class="text-holder" [style.top.px]="textTop()">
-            <span class="hint" [style.left.px]="50">{{ sliderText }}</span>
-          </div>
-        </div>
-      } @else {
-        <div
-          #track
-          class="track swiper-no-swiping"
-          role="slider"
-          tabindex="0"
-          aria-orientation="vertical"
-          aria-valuemin="0"
-          aria-valuemax="99"
-          [attr.aria-valuenow]="positionNumber()"
-          [attr.aria-label]="'BLIND_POSITION_LABEL' | translate: { name: name() }"
-          [attr.aria-valuetext]="'BLIND_POSITION_VALUE' | translate: { value: positionNumber() }"
-          (pointerdown)="positionDown($event)"
-          (pointermove)="positionMove($event)"
-          (pointerup)="positionUp($event)"
-          (pointercancel)="positionUp($event)"
-          (keydown)="positionKey($event)"
-          (keyup)="keyUp($event)"
-        >
-          <div class="pos-thumb" [class.pressed]="positionPressed()" [style.top.px]="ownY() - 30">
-            <svg width="60" height="60" viewBox="0 0 60 60" aria-hidden="true">
-              <circle cx="30" cy="30" r="29" class="disc" />
-              <path class="tri" d="M30 13 L38 24 L22 24 Z" />
-              <path class="tri" d="M30 47 L38 36 L22 36 Z" />
-              @if (positionPressed()) {
-                <path class="tri-hollow" d="M30 9 L41 26 L19 26 Z" />
-                <path class="tri-hollow" d="M30 51 L41 34 L19 34 Z" />
-              }
-            </svg>
-          </div>
-          <div class="text-holder" [style.top.px]="textTop()">
-            <span class="hint" [style.left.px]="75">{{ sliderText }}</span>
-          </div>
-        </div>
-      }
-    </div>
-  `,
-  styles: `
-    :host {
-      display: block;
-      position: relative;
-      width: 100%;
-      height: 100%;
-      min-height: 320px;
-      user-select: none;
-      -webkit-user-select: none;
-    }
-    .box {
-      position: absolute;
-      left: 50%;
-      top: 43%;
-      width: 220px;
-      height: 445px;
-      transform-origin: 50% 50%;
-    }
-    @media (min-width: 680px) {
-      :host(.in-sheet) .box {
-        top: 32%;
-      }
-    }
-    .battery {
-      position: absolute;
-      top: -56px;
-      left: 0;
-      width: 220px;
-      display: flex;
-      justify-content: center;
-    }
-    .slats {
-      position: absolute;
-      left: 165px;
-      top: -18px;
-      width: 50px;
-      height: 390px;
-      z-index: 0;
-    }
-    .arc-box {
-      position: absolute;
-      left: 0;
-      top: 22px;
-      width: 160px;
-      height: 320px;
-      z-index: 1;
-    }
-    .arc {
-      position: absolute;
-      inset: 0;
-      fill: none;
-      stroke: var(--blind-arc, rgba(140, 140, 140, 1));
-      stroke-width: 1;
-    }
-    .tilt-thumb {
-      position: absolute;
-      width: 60px;
-      height: 60px;
-      border-radius: 50%;
-      background: var(--blind-thumb, #fff);
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35);
-    }
-    .tilt-mark {
-      position: absolute;
-      left: 13px;
-      top: 28px;
-      width: 34px;
-      height: 3px;
-      background: rgba(73, 73, 73, 1);
-    }
-    .tilt-thumb.pressed {
-      background: rgba(73, 73, 73, 1);
-    }
-    .tilt-thumb.pressed .tilt-mark {
-      background: #fff;
-    }
-    .tilt-line {
-      position: absolute;
-      left: 160px;
-      top: 182px;
-      width: 127px;
-      height: 1px;
-      background: var(--blind-arc, rgba(140, 140, 140, 1));
-      transform-origin: 0 50%;
-      z-index: 1;
-      pointer-events: none;
-    }
-    .tilt-area {
-      position: absolute;
-      left: -35px;
-      top: -38px;
-      width: 340px;
-      height: 460px;
-      z-index: 2;
-      touch-action: none;
-      outline: none;
-    }
-    .arc-box:has(~ .tilt-area:focus-visible) .tilt-thumb {
-      outline: 3px solid var(--ion-color-primary, #3880ff);
-      outline-offset: 2px;
-    }
-    .track {
-      position: absolute;
-      left: 165px;
-      top: 22px;
-      width: 102px;
-      height: 320px;
-      z-index: 3;
-      touch-action: none;
-    }
-    .track.behind {
-      z-index: -1;
-      pointer-events: none;
-    }
-    .track:focus-visible {
-      outline: 3px solid var(--ion-color-primary, #3880ff);
-      outline-offset: 2px;
-    }
-    .pos-thumb {
-      position: absolute;
-      left: 20px;
-      width: 60px;
-      height: 60px;
-      pointer-events: none;
-    }
-    .pos-thumb .disc {
-      fill: var(--blind-thumb, #fff);
-      stroke: rgba(0, 0, 0, 0.2);
-    }
-    .pos-thumb .tri {
-      fill: rgba(73, 73, 73, 1);
-    }
-    .pos-thumb .tri-hollow {
-      fill: none;
-      stroke: rgba(73, 73, 73, 1);
-      stroke-width: 1.5;
-    }
-    .text-holder {
-      position: absolute;
-      left: 20px;
-      width: 60px;
-      height: 60px;
-      transform: translateY(-50%);
-      pointer-events: none;
-    }
-    .hint {
-      position: absolute;
-      top: 50%;
-      transform: translateY(-50%);
-      white-space: nowrap;
-      font-size: 24px;
-      color: #fff;
-    }
-  `,
+  templateUrl: './sr-shader-control.component.html',
+  styleUrl: './sr-shader-control.component.scss',
 })
 export class SrShaderControlComponent implements OnInit, DoCheck {
   /** The blind, the group or the action record; read again when it carries `newValue` true. */
@@ -399,16 +156,16 @@ export class SrShaderControlComponent implements OnInit, DoCheck {
     this.controllerScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
     this.disableTilt = flag(o['disableTilt']);
     this.disablePos = flag(o['disablePos']);
-    this.sliderText = present(o['sliderText']) ? String(o['sliderText']) : '';
-    this.canvasId = present(o['canvasId']) ? o['canvasId'] : 1;
+    this.sliderText = isDefined(o['sliderText']) ? String(o['sliderText']) : '';
+    this.canvasId = isDefined(o['canvasId']) ? o['canvasId'] : 1;
     this.mode = blindModeOf(o);
     if (this.mode === 'action') {
       this.take(o['value'], o['value2'] ?? '-');
     } else if (this.mode === 'group') {
-      if (present(o['groupNo'])) this.groupNo = o['groupNo'];
+      if (isDefined(o['groupNo'])) this.groupNo = o['groupNo'];
       this.take(o['positionValue'], o['tiltValue']);
     } else {
-      if (present(o['subUnitId'])) this.deviceId = o['subUnitId'];
+      if (isDefined(o['subUnitId'])) this.deviceId = o['subUnitId'];
       this.readDevice(o, true);
     }
     if (o['newValue'] === true) o['newValue'] = false;
@@ -429,15 +186,15 @@ export class SrShaderControlComponent implements OnInit, DoCheck {
     if (!('isAction' in o) && !('positionValue' in o)) {
       this.readDevice(o, !dragging);
     } else if ('isAction' in o && !dragging) {
-      if (present(o['sliderValue'])) this.take(o['sliderValue'], undefined);
-      else if (present(o['sliderValue2'])) this.take(undefined, o['sliderValue2']);
+      if (isDefined(o['sliderValue'])) this.take(o['sliderValue'], undefined);
+      else if (isDefined(o['sliderValue2'])) this.take(undefined, o['sliderValue2']);
     }
     if (!dragging) this.layout();
   }
 
   private readDevice(o: Record<string, any>, values: boolean): void {
     const first = Array.isArray(o['subComponents']) ? o['subComponents'][0] : undefined;
-    if (first && present(first['subUnitId'])) this.tiltSubUnitId = first['subUnitId'];
+    if (first && isDefined(first['subUnitId'])) this.tiltSubUnitId = first['subUnitId'];
     if (values) this.take(o['operationStatus'], first ? first['operationStatus'] : undefined);
   }
 

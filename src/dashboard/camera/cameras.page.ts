@@ -47,6 +47,9 @@ import { CasolynCameraDirective } from './casolyn-camera.directive';
       <p class="cameras-line">{{ 'CAMERA' | translate }} {{ 'MAIN' | translate }} {{ 'VIEW' | translate }}</p>
       @if (loading()) {
         <div class="cameras-loading"><ion-spinner [attr.aria-label]="'LOADING' | translate" /></div>
+      } @else if (cameras().length === 0) {
+        <!-- Outside the list: a list holds only its items. -->
+        <p class="cameras-empty">{{ problem() || ('NO_CAMERAS' | translate) }}</p>
       } @else {
         <ion-list class="cameras">
           @for (camera of cameras(); track $index) {
@@ -65,8 +68,6 @@ import { CasolynCameraDirective } from './casolyn-camera.directive';
                 </button>
               </ion-label>
             </ion-item>
-          } @empty {
-            <p class="cameras-empty">{{ problem() || ('NO_CAMERAS' | translate) }}</p>
           }
         </ion-list>
       }

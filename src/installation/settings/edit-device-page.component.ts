@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, inject, model, signal, untracked } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { isPresent } from '../../core/is-present';
 import { MessagesService } from '../../core/messages.service';
 import { StateService } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
@@ -23,11 +24,6 @@ export interface SettingsControl {
 interface FieldEntry {
   field: SettingsField;
   state: FieldState;
-}
-
-/** Set: not absent and not empty text. */
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 export const NO_DEVICE_ID = 'No device id.';
@@ -115,7 +111,7 @@ export class EditDevicePageComponent implements FieldHost {
         if (first) {
           first = false;
           last = id;
-          if (given(id)) this.load(id);
+          if (isPresent(id)) this.load(id);
           return;
         }
         if (id === last) return;
@@ -146,14 +142,14 @@ export class EditDevicePageComponent implements FieldHost {
       this.ready = true;
       return;
     }
-    if (!given(id)) {
+    if (!isPresent(id)) {
       this.loadFailure = NO_DEVICE_ID;
       this.messages.setError(NO_DEVICE_ID);
       return;
     }
     this.accessoryId.set(String(id));
-    if (given(this.subUnitTypeId())) this.typeId = this.subUnitTypeId();
-    const mountingType = given(this.mountingtype()) ? this.mountingtype() : '';
+    if (isPresent(this.subUnitTypeId())) this.typeId = this.subUnitTypeId();
+    const mountingType = isPresent(this.mountingtype()) ? this.mountingtype() : '';
     this.devices.loadAdvanced(this.accessoryId(), this.typeId, this.guide(), mountingType).then(
       (body) => {
         if (load !== this.loads) return;
@@ -162,7 +158,7 @@ export class EditDevicePageComponent implements FieldHost {
           this.loadFailure = null;
           return;
         }
-        if (given(body?.subUnitTypeId)) this.typeId = body.subUnitTypeId;
+        if (isPresent(body?.subUnitTypeId)) this.typeId = body.subUnitTypeId;
         if (Array.isArray(body?.fields)) {
           this.displayType = body.displayType;
           this.setUp(body.fields);

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-function present(value: unknown): value is string {
+/** A text with at least one character. */
+function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
@@ -16,12 +17,13 @@ function firstLetter(text: string): string {
 export function initials(user: unknown): string {
   if (typeof user !== 'object' || user === null) return '';
   const { firstName, lastName, email } = user as Record<string, unknown>;
-  if (present(firstName) || present(lastName)) {
+  if (isNonEmptyText(firstName) || isNonEmptyText(lastName)) {
     return (
-      (present(firstName) ? firstLetter(firstName) : '') + (present(lastName) ? firstLetter(lastName) : '')
+      (isNonEmptyText(firstName) ? firstLetter(firstName) : '') +
+      (isNonEmptyText(lastName) ? firstLetter(lastName) : '')
     );
   }
-  if (!present(email)) return '';
+  if (!isNonEmptyText(email)) return '';
   const at = email.indexOf('@');
   const local = at === -1 ? '' : email.slice(0, at);
   const dot = local.indexOf('.', 1);
