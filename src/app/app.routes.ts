@@ -56,6 +56,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   // Account: users, profile, password, video support.
 
   // Showcase: hub, player and demos.
+  'main.leadGeneration.leadGeneration': () =>
+    import('../showcase/showcase-hub.page').then((m) => m.ShowcaseHubPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */

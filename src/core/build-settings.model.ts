@@ -34,4 +34,12 @@ export interface BuildSettings {
   legacyBaseUrl: string;
   /** Address of the test camera picture; empty loads nothing. */
   cameraTestUrl: string;
+  /** The showcase hub's contact and buy pages (https only), by edition number. */
+  showcaseLinks: Partial<Record<number, ShowcaseLinks>>;
+}
+
+/** Where the showcase hub's LEAD_CONTACT and LEAD_BUY lead. */
+export interface ShowcaseLinks {
+  contact: string;
+  buy: string;
 }

@@ -9,6 +9,7 @@ import { AbsentPushClient, PushClientPort } from './push-client.port';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
 import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
 import { CapacitorSystemBrowser, SystemBrowserPort, WebSystemBrowser } from './system-browser.port';
+import { ElementVideoPlayer, VideoPlayerPort } from './video-player.port';
 
 /**
  * The phone bridges of this run. A facility the platform does not have (the status bar and the
@@ -23,6 +24,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: SystemBrowserPort, useClass: native ? CapacitorSystemBrowser : WebSystemBrowser },
     { provide: GeolocationPort, useClass: CapacitorGeolocation },
     { provide: PushClientPort, useClass: AbsentPushClient },
+    { provide: VideoPlayerPort, useClass: ElementVideoPlayer },
   ];
   if (native) {
     providers.push(
