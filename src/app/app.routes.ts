@@ -58,6 +58,7 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   // Showcase: hub, player and demos.
   'main.leadGeneration.leadGeneration': () =>
     import('../showcase/showcase-hub.page').then((m) => m.ShowcaseHubPage),
+  'main.leadGeneration.leadBlind': () => import('../showcase/blind-demo.page').then((m) => m.BlindDemoPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { FRAME_SECONDS } from './media';
 
-/** The clock and the frame callbacks movements run on. */
+/** The clock and the frame callbacks movements run on (the browser's unless a test gives its own). */
+@Injectable({ providedIn: 'root', useFactory: () => new AnimationFrameTicker() })
 export abstract class Ticker {
   /** Milliseconds, monotonic. */
   abstract now(): number;
@@ -10,7 +11,6 @@ export abstract class Ticker {
 }
 
 /** The browser's: `performance.now` and animation frames. */
-@Injectable({ providedIn: 'root' })
 export class AnimationFrameTicker extends Ticker {
   now(): number {
     return performance.now();
