@@ -45,7 +45,7 @@ test('screens of the sign-in frame and of the shell replacing their parent open 
   page,
 }) => {
   await page.goto('/login/leadBlind');
-  await expect((await onScreen(page)).locator('h1')).toHaveText('login.leadBlind');
+  await expect(page.locator('app-blind-demo frame-container')).toHaveCount(2);
   await page.goto('/app/settings/locationSettings');
   await expect((await onScreen(page)).locator('h1')).toHaveText('app.settings.location');
   await page.goto('/app/help/category/2/section/1');

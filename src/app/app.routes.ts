@@ -83,6 +83,9 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.user.mydevices': () => import('../account/users/my-devices.page').then((m) => m.MyDevicesPage),
 
   // Showcase: hub, player and demos.
+  'main.leadGeneration.leadGeneration': () =>
+    import('../showcase/showcase-hub.page').then((m) => m.ShowcaseHubPage),
+  'main.leadGeneration.leadBlind': () => import('../showcase/blind-demo.page').then((m) => m.BlindDemoPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */

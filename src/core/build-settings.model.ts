@@ -36,4 +36,12 @@ export interface BuildSettings {
   cameraTestUrl: string;
   /** Whether the app's log goes to the console (every build but a release build). */
   consoleLog: boolean;
+  /** The showcase hub's contact and buy pages (https only), by edition number. */
+  showcaseLinks: Partial<Record<number, ShowcaseLinks>>;
+}
+
+/** Where the showcase hub's LEAD_CONTACT and LEAD_BUY lead. */
+export interface ShowcaseLinks {
+  contact: string;
+  buy: string;
 }

@@ -32,4 +32,15 @@ export const buildSettings: BuildSettings = {
   legacyBaseUrl: `${api}/env1/OpenAPIv2.svc/`,
   cameraTestUrl: '',
   consoleLog: true,
+  showcaseLinks: {
+    2: { contact: 'https://fjordlume.example.test/en/dealers', buy: 'https://fjordlume.example.test/en/' },
+    3: { contact: 'https://lysmora.example.test/where-to-buy', buy: 'https://lysmora-shop.example.test/' },
+    4: { contact: 'https://torvane.example.test/', buy: 'https://torvane.example.test/' },
+    5: { contact: 'https://nemra.example.test/', buy: 'https://nemra.example.test/' },
+    6: { contact: 'https://halvstrand.example.test/', buy: 'https://shop.halvstrand.example.test/' },
+    7: { contact: 'https://ruvo.example.test/', buy: 'https://ruvo.example.test/' },
+    8: { contact: 'https://dunvik.example.test/', buy: 'https://dunvik.example.test/' },
+    9: { contact: 'https://brantel.example.test/', buy: 'https://brantel.example.test/' },
+    10: { contact: 'https://ovrang.example.test/', buy: 'https://ovrang.example.test/' },
+  },
 };

@@ -10,6 +10,7 @@ import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
 import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
 import { CapacitorSystemBrowser, SystemBrowserPort, WebSystemBrowser } from './system-browser.port';
 import { SheetTimePicker, TimePickerPort } from './time-picker.port';
+import { ElementVideoPlayer, VideoPlayerPort } from './video-player.port';
 
 /**
  * The phone bridges of this run. A facility the platform does not have (the status bar and the
@@ -24,6 +25,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: SystemBrowserPort, useClass: native ? CapacitorSystemBrowser : WebSystemBrowser },
     { provide: GeolocationPort, useClass: CapacitorGeolocation },
     { provide: PushClientPort, useClass: AbsentPushClient },
+    { provide: VideoPlayerPort, useClass: ElementVideoPlayer },
   ];
   if (native) {
     providers.push(
