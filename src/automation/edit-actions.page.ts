@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -53,7 +52,6 @@ export interface LightSensorRange {
     IonButton,
     IonTitle,
     IonContent,
-    IonList,
     TranslatePipe,
     CustomGoBackDirective,
     EditActionNameComponent,
