@@ -79,6 +79,7 @@ export function demoHouseActionSets(): JsonObject[] {
     }),
     rule(401, 5, 'Ground floor', 4, {
       conditions: [{ action1Value1: 21, unit: '°C', action2Value1: 1 }],
+      relations: [{ subUnitId: 2203, relationType: 3, descr: 'Kitchen window' }],
       actions: [{ type: 26, actionSetId: 401, subUnitId: 2402, value: 21, value2: 0, sensorType: '4301' }],
     }),
     rule(311, 1, 'Holiday lights', 10, {
@@ -132,5 +133,29 @@ export function automationTypes(): JsonObject[] {
     // The auto light's blind tilts for the very cloudy, partly cloudy and sunny bands.
     entry(4, 'automatic light', [0, 20, 0, 50, 0, 80]),
     entry(5, 'heating zone', [21]),
+  ];
+}
+
+/** The contacts the heating-zone editor offers, as the server marks them for the demo house. */
+export function demoHouseZoneContacts(): JsonObject[] {
+  const contact = (
+    subUnitId: number,
+    descr: string,
+    relationType: number | string,
+    mt: number,
+  ): JsonObject => ({
+    subUnitId,
+    subUnitTypeId: 300,
+    subUnitTypeDescr: 'Door/window contact',
+    displayType: 300,
+    descr,
+    mt,
+    relationType,
+  });
+  return [
+    contact(2201, 'Terrace door', 3, 20),
+    contact(2202, 'Front door', '3', 30),
+    contact(2203, 'Kitchen window', 0, 10),
+    contact(2204, 'Bedroom window', 0, 10),
   ];
 }

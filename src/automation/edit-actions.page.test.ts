@@ -10,6 +10,7 @@ import { OverlayService } from '../core/overlay.service';
 import { SigninStore } from '../core/signin-store.service';
 import { StateService } from '../core/state.service';
 import { ActionSetService } from '../services/action-set.service';
+import { provideFakePlatform } from '../platform/testing/fakes';
 import { GlobalService } from '../shell/global.service';
 import { EditActionsPage } from './edit-actions.page';
 
@@ -26,7 +27,7 @@ const morning = () => ({
 });
 
 describe('EditActionsPage', () => {
-  let service: { load: Mock; save: Mock; remove: Mock };
+  let service: { load: Mock; save: Mock; remove: Mock; getDeviceList: Mock; getDeviceListThermostat: Mock };
   let states: { paramsOf: Mock; go: Mock };
   let messages: { setError: Mock };
   let overlay: { hide: Mock };
@@ -38,6 +39,8 @@ describe('EditActionsPage', () => {
       load: vi.fn(() => new Promise(() => undefined)),
       save: vi.fn(() => Promise.resolve({ status: 200 })),
       remove: vi.fn(() => Promise.resolve({ status: 200 })),
+      getDeviceList: vi.fn(() => new Promise(() => undefined)),
+      getDeviceListThermostat: vi.fn(() => new Promise(() => undefined)),
     };
     messages = { setError: vi.fn() };
     overlay = { hide: vi.fn() };
@@ -51,6 +54,7 @@ describe('EditActionsPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService(),
+        ...provideFakePlatform().providers,
         { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'app.editActions' } } } },
         { provide: StateService, useValue: states },
         { provide: ActionSetService, useValue: service },

@@ -26,8 +26,12 @@ import {
   recordOf,
   savePlan,
 } from './action-set-editor';
+import { EditAccessoryModalComponent } from './edit-accessory-modal.component';
+import { EditActionDoorWindowsComponent } from './edit-action-door-windows.component';
+import { EditActionGeneratorComponent } from './edit-action-generator.component';
 import { EditActionNameComponent } from './edit-action-name.component';
 import { EditActionRepeatComponent } from './edit-action-repeat.component';
+import { EditActionThermoTempComponent } from './edit-action-thermo-temp.component';
 import { EditActionTimeComponent } from './edit-action-time.component';
 
 /** The range and present reading of the chosen light sensor, which the threshold slider shows. */
@@ -57,6 +61,10 @@ export interface LightSensorRange {
     EditActionNameComponent,
     EditActionTimeComponent,
     EditActionRepeatComponent,
+    EditActionThermoTempComponent,
+    EditAccessoryModalComponent,
+    EditActionGeneratorComponent,
+    EditActionDoorWindowsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-actions.page.html',
