@@ -46,6 +46,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.group.add': () => import('../dashboard/group-add.page').then((m) => m.GroupAddPage),
 
   // Automation: rule list and editor.
+  'main.actions.settings': () => import('../automation/action-list.page').then((m) => m.ActionListPage),
+  'main.actions.editActions': () => import('../automation/edit-actions.page').then((m) => m.EditActionsPage),
 
   // Installation: accessory settings, add and remove guides, edit screens.
   'main.device.editDevice': () =>

@@ -41,7 +41,7 @@ import { NativeStore } from '../core/native-store.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { SideMenuController } from '../shell/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
-import { ActionSetRowComponent } from './action-set-row.component';
+import { ActionSetGeneratorComponent } from './action-sets/action-set-generator.component';
 import { ComponentGroupComponent } from './component-group.component';
 import {
   HomeEffect,
@@ -104,7 +104,7 @@ export function tabBarEntry(tab: number): string {
     ComponentGeneratorComponent,
     ComponentGroupComponent,
     FavoriteSelectComponent,
-    ActionSetRowComponent,
+    ActionSetGeneratorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
