@@ -28,6 +28,7 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { blindBench, type BlindResult } from './blind';
+import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
 import {
   API_PORT,
   APP,
@@ -537,6 +538,10 @@ async function main(): Promise<void> {
     const blind: BlindResult = await blindBench(browser, await signIn(), (l) => log(`  ${l}`));
     results['blind'] = blind;
 
+    log('settings form …');
+    const form = await settingsFormBench(browser, await signIn(), (l) => log(`  ${l}`));
+    results['settingsForm'] = form;
+
     const added = size.initial.brotli - SCAFFOLD.compressed;
     const overReference = size.initial.gzip - refSize.initial.gzip;
     rows.push(
@@ -658,6 +663,13 @@ async function main(): Promise<void> {
         spread: `run medians ${range(blind.runMedianMs, 'ms', 2)}, p95s ${range(blind.runP95Ms, 'ms', 2)}`,
         target: 'p95 < 8 ms, no long frame',
         met: blind.p95Ms < 8 && blind.longFrames === 0,
+      },
+      {
+        name: `settings form, answer → idle (${form.fields} fields)`,
+        value: ms(form.work, 1),
+        spread: range(form.work, 'ms', 1),
+        target: `< ${SETTINGS_FORM_TARGET_MS} ms`,
+        met: form.work.median < SETTINGS_FORM_TARGET_MS,
       },
     );
   } finally {
