@@ -25,6 +25,7 @@ import {
 } from '../dev-api/generated-home';
 import { answerCost, type AnswerFigures } from './answers';
 import { blindBench, type BlindResult } from './blind';
+import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
 import { APP_DIST, FRAME_MS, REF_DIST, REF_PORT, RUNS, SLOWDOWN, log } from './config';
 import { dialBench } from './dial-run';
 import {
@@ -264,6 +265,20 @@ async function main(): Promise<void> {
         spread: `run medians ${range(blind.runMedianMs, 'ms', 2)}, p95s ${range(blind.runP95Ms, 'ms', 2)}`,
         target: 'p95 < 8 ms, no long frame',
         met: blind.p95Ms < 8 && blind.longFrames === 0,
+      });
+    }
+
+    if (wanted('settingsForm')) {
+      log('settings form …');
+      await ctl('reset');
+      const form = await settingsFormBench(browser, await signIn(), (l) => log(`  ${l}`));
+      results['settingsForm'] = form;
+      rows.push({
+        name: `settings form, answer → idle (${form.fields} fields)`,
+        value: ms(form.work, 1),
+        spread: range(form.work, 'ms', 1),
+        target: `< ${SETTINGS_FORM_TARGET_MS} ms`,
+        met: form.work.median < SETTINGS_FORM_TARGET_MS,
       });
     }
   } finally {
