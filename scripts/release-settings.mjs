@@ -20,6 +20,7 @@ const required = {
   editionSite: 'TORVANE_EDITION_SITE',
   ownEmailDomain: 'TORVANE_OWN_EMAIL_DOMAIN',
   legacyBaseUrl: 'TORVANE_LEGACY_BASE_URL',
+  staffEmailDomains: 'TORVANE_STAFF_EMAIL_DOMAINS',
 };
 for (const env of [2, 3, 4]) {
   for (const field of ['BMS_APP_GUID', 'BMS_CLIENT_SECRET', 'CLIENT_ID', 'CLIENT_SECRET']) {
@@ -55,6 +56,12 @@ const settings = {
   ownEmailDomain: v.ownEmailDomain,
   legacyBaseUrl: v.legacyBaseUrl,
   cameraTestUrl: process.env.TORVANE_CAMERA_TEST_URL ?? '',
+  // Comma-separated; blanks around the names and empty entries are dropped.
+  staffEmailDomains: v.staffEmailDomains
+    .split(',')
+    .map((d) => d.trim().toLowerCase())
+    .filter((d) => d !== ''),
+  videoCallStandIn: false,
 };
 const out = join(import.meta.dirname, '..', 'src', 'core', 'build-settings.release.ts');
 writeFileSync(

@@ -64,6 +64,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   // Account: help centre, settings, location, device order, push settings.
 
   // Account: users, profile, password, video support.
+  'main.help.videoSupport': () =>
+    import('../account/video-support/video-support.page').then((m) => m.VideoSupportPage),
 
   // Showcase: hub, player and demos.
 };

@@ -34,4 +34,8 @@ export interface BuildSettings {
   legacyBaseUrl: string;
   /** Address of the test camera picture; empty loads nothing. */
   cameraTestUrl: string;
+  /** E-mail domains of the support staff, who may change the number video support calls. */
+  staffEmailDomains: readonly string[];
+  /** Whether a browser build offers the stand-in video call (local builds only). */
+  videoCallStandIn: boolean;
 }

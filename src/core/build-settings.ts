@@ -31,4 +31,14 @@ export const buildSettings: BuildSettings = {
   ownEmailDomain: 'torvane.example.test',
   legacyBaseUrl: `${api}/env1/OpenAPIv2.svc/`,
   cameraTestUrl: '',
+  staffEmailDomains: [
+    'torvane.example.test',
+    'support.example.test',
+    'service.example.test',
+    'installer.example.test',
+    'partner.example.test',
+    'sales.example.test',
+    'staff.example.test',
+  ],
+  videoCallStandIn: true,
 };

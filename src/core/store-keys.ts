@@ -31,8 +31,8 @@ export interface SigninStoreKeys {
   statusBarLight: 'true' | 'false';
   httpConfig: Record<string, any>;
   userType: any;
-  latitude: number;
-  longitude: number;
+  latitude: string;
+  longitude: string;
   helpCategories: any;
   settingsPush: any;
   lanmacFromSearch: string;

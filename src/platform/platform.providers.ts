@@ -9,12 +9,17 @@ import { AbsentPushClient, PushClientPort } from './push-client.port';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
 import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
 import { CapacitorSystemBrowser, SystemBrowserPort, WebSystemBrowser } from './system-browser.port';
+import { AbsentVideoCall, CapacitorVideoCall, VideoCallPort, WebVideoCallStandIn } from './video-call.port';
+import { buildSettings } from '../core/build-settings';
 
 /**
  * The phone bridges of this run. A facility the platform does not have (the status bar and the
  * keyboard in a browser) is not provided at all: callers inject it as optional.
  */
-export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
+export function providePlatform(
+  native = Capacitor.isNativePlatform(),
+  callStandIn = buildSettings.videoCallStandIn,
+): Provider[] {
   const providers: Provider[] = [
     { provide: DevicePort, useClass: CapacitorDevice },
     { provide: NetworkPort, useClass: CapacitorNetwork },
@@ -23,6 +28,10 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: SystemBrowserPort, useClass: native ? CapacitorSystemBrowser : WebSystemBrowser },
     { provide: GeolocationPort, useClass: CapacitorGeolocation },
     { provide: PushClientPort, useClass: AbsentPushClient },
+    {
+      provide: VideoCallPort,
+      useClass: native ? CapacitorVideoCall : callStandIn ? WebVideoCallStandIn : AbsentVideoCall,
+    },
   ];
   if (native) {
     providers.push(

@@ -8,6 +8,7 @@ import { PushClientPort, PushNotification } from '../push-client.port';
 import { SplashScreenPort } from '../splash-screen.port';
 import { StatusBarPort } from '../status-bar.port';
 import { SystemBrowserPort } from '../system-browser.port';
+import { CallImages, VideoCallPort } from '../video-call.port';
 
 export class FakeDevice extends DevicePort {
   constructor(
@@ -139,6 +140,30 @@ export class FakePushClient extends PushClientPort {
   }
 }
 
+/** Records every call start; a test ends a call through its callbacks. */
+export class FakeVideoCall extends VideoCallPort {
+  calls: {
+    apiKey: string;
+    sessionId: string;
+    token: string;
+    agentDescr: string;
+    images: CallImages;
+    onSuccess: () => void;
+    onFailure: (error: string) => void;
+  }[] = [];
+  start(
+    apiKey: string,
+    sessionId: string,
+    token: string,
+    agentDescr: string,
+    images: CallImages,
+    onSuccess: () => void,
+    onFailure: (error: string) => void,
+  ): void {
+    this.calls.push({ apiKey, sessionId, token, agentDescr, images, onSuccess, onFailure });
+  }
+}
+
 export interface FakePlatform {
   device: FakeDevice;
   network: FakeNetwork;
@@ -149,6 +174,7 @@ export interface FakePlatform {
   browser: FakeSystemBrowser;
   geolocation: FakeGeolocation;
   push: FakePushClient;
+  videoCall: FakeVideoCall;
 }
 
 /**
@@ -169,6 +195,7 @@ export function provideFakePlatform(
     browser: new FakeSystemBrowser(),
     geolocation: new FakeGeolocation(),
     push: new FakePushClient(),
+    videoCall: new FakeVideoCall(),
   };
   const providers: Provider[] = [
     { provide: DevicePort, useValue: fakes.device },
@@ -178,6 +205,7 @@ export function provideFakePlatform(
     { provide: SystemBrowserPort, useValue: fakes.browser },
     { provide: GeolocationPort, useValue: fakes.geolocation },
     { provide: PushClientPort, useValue: fakes.push },
+    { provide: VideoCallPort, useValue: fakes.videoCall },
   ];
   if (platform !== 'web' || options.phoneFacilities) {
     providers.push(
