@@ -2,6 +2,7 @@
  * Seeded demo data of the stand-in. `seed()` builds a fresh, deep state every time it is called,
  * so a reset never shares objects with the state it replaces.
  */
+import { seedVideoSupport, type VideoSupportState } from './seed-video-support.ts';
 
 export type Json = string | number | boolean | null | Json[] | JsonObject;
 export interface JsonObject {
@@ -68,6 +69,7 @@ export interface ApiState {
   locations: Record<string, LocationRecord>;
   /** Devices whose commands always fail, by device id. */
   deviceFaults: Record<string, FailureAnswer>;
+  videoSupport: VideoSupportState;
 }
 
 const now = (): number => Math.round(Date.now() / 1000);
@@ -561,5 +563,6 @@ export function seed(): ApiState {
       },
       '2098': { status: 503, body: { returnCode: 408, returnMessage: 'Gateway offline' } },
     },
+    videoSupport: seedVideoSupport(),
   };
 }

@@ -13,6 +13,7 @@ import { registerPushRoutes } from './push.ts';
 import { registerServiceRoutes } from './service.ts';
 import { registerUserAdminRoutes } from './user-admin.ts';
 import { registerUserRoutes } from './users.ts';
+import { registerVideoSupportRoutes } from './video-support.ts';
 
 /** Every area's routes; a new area adds its file here. */
 export function registerRoutes(router: ApiRouter): void {
@@ -30,4 +31,5 @@ export function registerRoutes(router: ApiRouter): void {
   registerUserAdminRoutes(router);
   registerServiceRoutes(router);
   registerHelpRoutes(router);
+  registerVideoSupportRoutes(router);
 }
