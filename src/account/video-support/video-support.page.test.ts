@@ -209,6 +209,7 @@ describe('VideoSupportPage', () => {
     ['Cancel', 1],
     ['leaving', 5],
     ['leaving', 1],
+    ['the leave event', 5],
     ['a new wait', 5],
   ])('after %s, a late answer %i of the ended wait does nothing', async (how, status) => {
     const { fixture, settle, view, tap } = await render();
@@ -216,6 +217,7 @@ describe('VideoSupportPage', () => {
     await tap('.video-start');
     if (how === 'Cancel') await tap('.video-cancel');
     else if (how === 'leaving') fixture.destroy();
+    else if (how === 'the leave event') fixture.componentInstance.ionViewWillLeave();
     else {
       // Start again while the first wait runs (its button stays shown while a session opens).
       void fixture.componentInstance.start();

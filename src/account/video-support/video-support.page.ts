@@ -182,6 +182,11 @@ export class VideoSupportPage implements OnDestroy {
     void this.locate();
   }
 
+  /** Leaving the screen ends everything; it is made anew on the next entry. */
+  ionViewWillLeave(): void {
+    this.ngOnDestroy();
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
     this.endWait();
