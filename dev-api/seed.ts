@@ -4,6 +4,7 @@ import { automationTypes, demoHouseActionSets } from './seed-automation.ts';
  * Seeded demo data of the stand-in. `seed()` builds a fresh, deep state every time it is called,
  * so a reset never shares objects with the state it replaces.
  */
+import { seedVideoSupport, type VideoSupportState } from './seed-video-support.ts';
 
 import { helpSeed, type HelpContent } from './seed-account.ts';
 
@@ -74,6 +75,7 @@ export interface ApiState {
   deviceFaults: Record<string, FailureAnswer>;
   /** The help centre's content (seed-account.ts). */
   help: HelpContent;
+  videoSupport: VideoSupportState;
 }
 
 const now = (): number => Math.round(Date.now() / 1000);
@@ -513,5 +515,6 @@ export function seed(): ApiState {
       '2098': { status: 503, body: { returnCode: 408, returnMessage: 'Gateway offline' } },
     },
     help: helpSeed(),
+    videoSupport: seedVideoSupport(),
   };
 }

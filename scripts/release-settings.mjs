@@ -22,6 +22,7 @@ const required = {
   legacyBaseUrl: 'TORVANE_LEGACY_BASE_URL',
   showcaseContactUrl: 'TORVANE_SHOWCASE_CONTACT_URL',
   showcaseBuyUrl: 'TORVANE_SHOWCASE_BUY_URL',
+  staffEmailDomains: 'TORVANE_STAFF_EMAIL_DOMAINS',
 };
 for (const env of [2, 3, 4]) {
   for (const field of ['BMS_APP_GUID', 'BMS_CLIENT_SECRET', 'CLIENT_ID', 'CLIENT_SECRET']) {
@@ -86,6 +87,12 @@ const settings = {
   // A release build keeps no console log.
   consoleLog: false,
   showcaseLinks: { 4: { contact: v.showcaseContactUrl, buy: v.showcaseBuyUrl } },
+  // Comma-separated; blanks around the names and empty entries are dropped.
+  staffEmailDomains: v.staffEmailDomains
+    .split(',')
+    .map((d) => d.trim().toLowerCase())
+    .filter((d) => d !== ''),
+  videoCallStandIn: false,
 };
 // The file to write; another place may be named (the script's tests).
 const out = process.argv[2] ?? join(import.meta.dirname, '..', 'src', 'core', 'build-settings.release.ts');

@@ -83,6 +83,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../account/users/change-password.page').then((m) => m.ChangePasswordPage),
   'main.user.edituser': () => import('../account/users/edit-user.page').then((m) => m.EditUserPage),
   'main.user.mydevices': () => import('../account/users/my-devices.page').then((m) => m.MyDevicesPage),
+  'main.help.videoSupport': () =>
+    import('../account/video-support/video-support.page').then((m) => m.VideoSupportPage),
 
   // Showcase: hub, player and demos.
   'main.leadGeneration.leadGeneration': () =>

@@ -43,4 +43,14 @@ export const buildSettings: BuildSettings = {
     9: { contact: 'https://brantel.example.test/', buy: 'https://brantel.example.test/' },
     10: { contact: 'https://ovrang.example.test/', buy: 'https://ovrang.example.test/' },
   },
+  staffEmailDomains: [
+    'torvane.example.test',
+    'support.example.test',
+    'service.example.test',
+    'installer.example.test',
+    'partner.example.test',
+    'sales.example.test',
+    'staff.example.test',
+  ],
+  videoCallStandIn: true,
 };
