@@ -28,6 +28,7 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { blindBench, type BlindResult } from './blind';
+import { helpBench, helpRows } from './help';
 import {
   API_PORT,
   APP,
@@ -536,6 +537,8 @@ async function main(): Promise<void> {
     await ctl('reset');
     const blind: BlindResult = await blindBench(browser, await signIn(), (l) => log(`  ${l}`));
     results['blind'] = blind;
+    const help = await helpBench(browser, await signIn(), (l) => log(`  ${l}`));
+    results['help'] = help;
 
     const added = size.initial.brotli - SCAFFOLD.compressed;
     const overReference = size.initial.gzip - refSize.initial.gzip;
@@ -660,6 +663,7 @@ async function main(): Promise<void> {
         met: blind.p95Ms < 8 && blind.longFrames === 0,
       },
     );
+    rows.push(...helpRows(help, answers.generatedSlow.total.median));
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
