@@ -25,6 +25,7 @@ import {
 } from '../dev-api/generated-home';
 import { answerCost, type AnswerFigures } from './answers';
 import { blindBench, type BlindResult } from './blind';
+import { helpBench, helpRows } from './help';
 import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
 import { APP_DIST, FRAME_MS, REF_DIST, REF_PORT, RUNS, SLOWDOWN, log } from './config';
 import { dialBench } from './dial-run';
@@ -196,6 +197,8 @@ async function main(): Promise<void> {
       });
     }
 
+    // The 200-device answer at the CPU slowdown: the bound of the help section's entry.
+    let dashboard200Slow: number | undefined;
     if (wanted('answers')) {
       log('status answer cost …');
       await ctl('reset');
@@ -214,6 +217,7 @@ async function main(): Promise<void> {
       }
       results['answerCost'] = { unchanged, demo, demoSlow, generated };
       const [g200, g1000] = [generated[GENERATED[0]]!, generated[GENERATED[1]]!];
+      dashboard200Slow = g200.slow!.total.median;
       log(`  demo home ${demo.rows} rows, generated homes ${g200.answer.rows} and ${g1000.answer.rows} rows`);
       rows.push(
         ...answerRows('answer, demo home, unchanged body with a new hash', unchanged, { total: 4 }),
@@ -266,6 +270,14 @@ async function main(): Promise<void> {
         target: 'p95 < 8 ms, no long frame',
         met: blind.p95Ms < 8 && blind.longFrames === 0,
       });
+    }
+
+    if (wanted('help')) {
+      log('help centre …');
+      await ctl('reset');
+      const help = await helpBench(browser, await signIn(), (l) => log(`  ${l}`));
+      results['help'] = help;
+      rows.push(...helpRows(help, dashboard200Slow));
     }
 
     if (wanted('settingsForm')) {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seriousFindings } from './helpers';
+import { seriousFindings, signIn } from './helpers';
 
 /** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
 async function onScreen(page: Page) {
@@ -43,14 +43,20 @@ test('the glued document id of the add guide is its parameter', async ({ page })
 
 test('screens of the sign-in frame and of the shell replacing their parent open by address', async ({
   page,
+  request,
 }) => {
   await page.goto('/login/leadBlind');
   await expect(page.locator('app-blind-demo frame-container')).toHaveCount(2);
+  await signIn(page, request);
   await page.goto('/app/settings/locationSettings');
-  await expect((await onScreen(page)).locator('h1')).toHaveText('app.settings.location');
+  await expect(page.locator('app-location-settings .location-id')).toHaveText('5001');
+  await page.goto('/app/help');
+  await expect(page.locator('app-help .help-row')).toHaveCount(2);
   await page.goto('/app/help/category/2/section/1');
-  const section = await onScreen(page);
-  await expect(section.locator('h1')).toHaveText('app.help.category.section');
-  await expect(section.locator('[data-param="categoryId"]')).toHaveText('2');
-  await expect(section.locator('[data-param="sectionId"]')).toHaveText('1');
+  const section = page.locator('app-help-articles:not(.ion-page-hidden)');
+  await expect(section.locator('ion-title')).toHaveText('Installing the gateway');
+  await expect(section.locator('.help-row-title')).toHaveText([
+    'Connecting the gateway',
+    'The gateway light',
+  ]);
 });
