@@ -25,11 +25,11 @@ for (const address of [
 }
 
 test('a placeholder screen opened by its address shows its state name', async ({ page }) => {
-  await page.goto('/app/myprofile');
+  await page.goto('/app/leadBlind2');
   const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.myprofile');
-  await expect(screen.locator('ion-title')).toHaveText('app.myprofile');
-  await expect(page).toHaveURL(/\/app\/myprofile$/);
+  await expect(screen.locator('h1')).toHaveText('app.leadBlind');
+  await expect(screen.locator('ion-title')).toHaveText('app.leadBlind');
+  await expect(page).toHaveURL(/\/app\/leadBlind2$/);
   expect(await seriousFindings(page, 'app-placeholder-page')).toEqual([]);
 });
 
