@@ -59,15 +59,15 @@ export function actionsDeleteFilter(action: any): boolean {
 
 /** The editor's title key by kind and by whether the rule is new. */
 export function editorTitle(type: unknown, isNew: boolean): string {
-  const kinds: Record<number, string> = {
-    [SCHEDULE]: 'SCHEDULE',
-    [SCENARIO]: 'SCENARIO',
-    [AUTO_LIGHT]: 'AUTO_LIGHT',
-    [HEATING_ZONE]: 'HEATING_ZONE',
+  const kinds: Record<number, readonly [add: string, edit: string]> = {
+    [SCHEDULE]: ['ADD_SCHEDULE', 'EDIT_SCHEDULE'],
+    [SCENARIO]: ['ADD_SCENARIO', 'EDIT_SCENARIO'],
+    [AUTO_LIGHT]: ['ADD_AUTO_LIGHT', 'EDIT_AUTO_LIGHT'],
+    [HEATING_ZONE]: ['ADD_HEATING_ZONE', 'EDIT_HEATING_ZONE'],
   };
-  const kind = kinds[numberOf(type)];
-  if (!kind) return '';
-  return (isNew ? 'ADD_' : 'EDIT_') + kind;
+  const keys = kinds[numberOf(type)];
+  if (!keys) return '';
+  return isNew ? keys[0] : keys[1];
 }
 
 /** Rounds to the nearest multiple of 0.5, halves upward; nothing (null, "") counts as 0. */
