@@ -43,13 +43,13 @@ export default defineConfig({
       command: 'npx tsx dev-api/main.ts',
       url: `http://127.0.0.1:${API_PORT}/_log`,
       env: { API_PORT },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
       command: 'node scripts/serve-dist.mjs',
       url: APP,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });
