@@ -25,11 +25,11 @@ for (const address of [
 }
 
 test('a placeholder screen opened by its address shows its state name', async ({ page }) => {
-  await page.goto('/app/myprofile');
+  await page.goto('/app/videoSupport');
   const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.myprofile');
-  await expect(screen.locator('ion-title')).toHaveText('app.myprofile');
-  await expect(page).toHaveURL(/\/app\/myprofile$/);
+  await expect(screen.locator('h1')).toHaveText('app.videoSupport');
+  await expect(screen.locator('ion-title')).toHaveText('app.videoSupport');
+  await expect(page).toHaveURL(/\/app\/videoSupport$/);
   expect(await seriousFindings(page, 'app-placeholder-page')).toEqual([]);
 });
 
@@ -46,11 +46,6 @@ test('screens of the sign-in frame and of the shell replacing their parent open 
 }) => {
   await page.goto('/login/leadBlind');
   await expect((await onScreen(page)).locator('h1')).toHaveText('login.leadBlind');
-  await page.goto('/app/settings/locationSettings');
-  await expect((await onScreen(page)).locator('h1')).toHaveText('app.settings.location');
-  await page.goto('/app/help/category/2/section/1');
-  const section = await onScreen(page);
-  await expect(section.locator('h1')).toHaveText('app.help.category.section');
-  await expect(section.locator('[data-param="categoryId"]')).toHaveText('2');
-  await expect(section.locator('[data-param="sectionId"]')).toHaveText('1');
+  await page.goto('/app/settings/pushSettings');
+  await expect((await onScreen(page)).locator('h1')).toHaveText('app.settings.push');
 });
