@@ -1,13 +1,20 @@
-// Answer cost: all main-thread tasks from the status answer's arrival until the page is idle
-// (parse, store writes, change detection, layout, paint), from a trace, and the longest of them;
-// for a body whose hash alone is new and for one whose devices changed.
+// Answer cost: the main-thread tasks of the page from the status answer's arrival until the page
+// is idle (parse, store writes, change detection, style, layout, paint), from a trace, and the
+// longest of them; for a body whose hash alone is new and for one whose devices changed. The
+// answer comes 150 ms after the title tap, so the tap's own work is over by then; tasks that run
+// none of the page's work (the browser's messages to the benchmark and the tracing itself) do not
+// count.
 import type { Browser } from '@playwright/test';
 import { RUNS, log, type Signin } from './config';
 import { frame, newHashOnly, openHome, refresh, type Change } from './home-page';
-import { figure, type Figure } from './lib';
+import { ctl, figure, type Figure } from './lib';
+
+const STATUS_PATH = 'locations/5001/status';
+const ANSWER_DELAY_MS = 150;
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   ts: number;
   dur?: number;
@@ -15,6 +22,24 @@ interface TraceEvent {
   tid: number;
   args?: { data?: { url?: string; requestId?: string } };
 }
+
+const PAGE_WORK = new Set([
+  'XHRLoad',
+  'XHRReadyStateChange',
+  'ResourceReceivedData',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'ParseHTML',
+  'MinorGC',
+  'MajorGC',
+]);
 
 interface AnswerCost {
   totalMs: number;
@@ -25,13 +50,13 @@ interface AnswerCost {
 /** The main-thread tasks of the page's renderer from the status answer's arrival on. */
 function answerCostOf(trace: Buffer): AnswerCost {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const response = events.find(
-    (e) => e.name === 'ResourceReceiveResponse' && /\/locations\/\d+\/status/.test(e.args?.data?.url ?? ''),
-  );
+  // The answer's arrival: the response event of the status request (it names the request by id).
   const send = events.find(
     (e) => e.name === 'ResourceSendRequest' && /\/locations\/\d+\/status/.test(e.args?.data?.url ?? ''),
   );
-  const anchor = response ?? send;
+  const id = send?.args?.data?.requestId;
+  const response = events.find((e) => e.name === 'ResourceReceiveResponse' && e.args?.data?.requestId === id);
+  const anchor = response;
   if (!anchor) return { totalMs: NaN, longestMs: NaN, tasks: 0 };
   const tasks = events.filter(
     (e) =>
@@ -43,6 +68,28 @@ function answerCostOf(trace: Buffer): AnswerCost {
   );
   // Nested task events (a task inside a task) count once.
   tasks.sort((a, b) => a.ts - b.ts);
+  // The page's work: script, loading, style, layout, paint and garbage collection.
+  const work = events
+    .filter(
+      (e) =>
+        e.pid === anchor.pid &&
+        e.tid === anchor.tid &&
+        e.ts + (e.dur ?? 0) >= anchor.ts &&
+        (PAGE_WORK.has(e.name) || e.name.startsWith('V8.GC')),
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const holdsWork = (t: TraceEvent) => {
+    const stop = t.ts + (t.dur ?? 0);
+    let lo = 0;
+    let hi = work.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (work[mid] < t.ts) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo < work.length && work[lo] <= stop;
+  };
   let end = -Infinity;
   let total = 0;
   let longest = 0;
@@ -51,6 +98,7 @@ function answerCostOf(trace: Buffer): AnswerCost {
     const stop = t.ts + (t.dur ?? 0);
     if (t.ts < end) continue;
     end = stop;
+    if (!holdsWork(t)) continue;
     total += t.dur ?? 0;
     longest = Math.max(longest, t.dur ?? 0);
     count++;
@@ -85,6 +133,8 @@ export async function answerCost(
     for (let run = 0; run < RUNS; run++) {
       await page.waitForTimeout(300);
       await change();
+      // The answer comes a moment after the tap, so that the tap's own work is over when it arrives.
+      await ctl('delay', { path: STATUS_PATH, delayMs: ANSWER_DELAY_MS, count: 1 });
       await browser.startTracing(page, {
         categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
       });

@@ -6,6 +6,8 @@
 //   npm run bench                 BENCH_RUNS (5, at least 5), BENCH_SKIP_BUILD=1 to reuse dist/bench
 //
 // Each figure is the median of BENCH_RUNS runs, with the lowest and highest run as its spread.
+// BENCH_ONLY=startup,taps,answers,memory,blind,dial runs only the measures named (the first-load
+// sizes always come).
 // One module per measure: start-up (startup.ts), first load (sizes.ts), tap → request
 // (taps.ts), answer cost (answers.ts), memory (memory.ts), blind drag (blind.ts), dial drag
 // (dial.ts through dial-run.ts); the table is table.ts.
@@ -15,9 +17,16 @@ import { writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-import { generatedDevices, homeWith, type StandInState } from '../dev-api/generated-home';
-import { answerCost } from './answers';
+import {
+  GENERATED_BASE_UNIT,
+  generatedDevices,
+  homeWith,
+  type StandInState,
+} from '../dev-api/generated-home';
+import { answerCost, type AnswerFigures } from './answers';
 import { blindBench, type BlindResult } from './blind';
+import { helpBench, helpRows } from './help';
+import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
 import { APP_DIST, FRAME_MS, REF_DIST, REF_PORT, RUNS, SLOWDOWN, log } from './config';
 import { dialBench } from './dial-run';
 import {
@@ -37,9 +46,51 @@ import { MEMORY_ANSWERS, memory } from './memory';
 import { SCAFFOLD, sizes } from './sizes';
 import { startup } from './startup';
 import { kB, ms, printTable, range, type Row } from './table';
+import type { Change } from './home-page';
 import { TAPS, tapToRequest } from './taps';
 
-const GENERATED_DEVICES = 200;
+const GENERATED = [200, 1000] as const;
+/** The demo home's switch whose state the "one device changed" answers flip. */
+const FLIPPED_DEMO_SWITCH = 2002;
+
+const only = process.env['BENCH_ONLY']?.split(',').map((m) => m.trim());
+const wanted = (measure: string) => !only || only.includes(measure);
+
+/**
+ * A change that flips one switch of the stand-in's home between on and off, answer by answer:
+ * the device `subUnitId`, or the first switch in contact.
+ */
+async function oneDeviceChanged(subUnitId?: number): Promise<Change> {
+  const state = (await ctlState()) as unknown as StandInState;
+  const pages = state.locations[GENERATED_BASE_UNIT]!.home.tabs.accessoriesTab.pages;
+  const all = pages.flatMap((p) => p.components);
+  const device =
+    subUnitId === undefined
+      ? all.find((c) => Number(c['displayType']) === 100 && Number(c['lostConnection']) === 0)
+      : all.find((c) => Number(c['subUnitId']) === subUnitId);
+  if (!device) throw new Error('no switch to flip');
+  return () => {
+    device['operationStatus'] = Number(device['operationStatus']) === 255 ? 0 : 255;
+    return ctl('state', {
+      locations: { [GENERATED_BASE_UNIT]: { home: { tabs: { accessoriesTab: { pages } } } } },
+    });
+  };
+}
+
+async function generateHome(count: number): Promise<void> {
+  await ctl('state', homeWith(generatedDevices((await ctlState()) as unknown as StandInState, count)));
+}
+
+/** The rows of one answer figure: its total and its longest task, each with its target if any. */
+function answerRows(name: string, f: AnswerFigures, below: { total?: number; longest?: number } = {}): Row[] {
+  const row = (label: string, fig: AnswerFigures['total'], limit?: number): Row => ({
+    name: label,
+    value: ms(fig),
+    spread: range(fig, 'ms'),
+    ...(limit === undefined ? {} : { target: `< ${limit} ms`, met: fig.median < limit }),
+  });
+  return [row(name, f.total, below.total), row('  longest task', f.longest, below.longest)];
+}
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -68,67 +119,37 @@ async function main(): Promise<void> {
       await serveBuild(join(APP_DIST, 'browser'), APP_PORT),
       await serveBuild(join(REF_DIST, 'browser'), REF_PORT),
     ];
-    const signin = { ...(await signIn()), homeTab: 3.1 };
+    const fresh = async () => ({ ...(await signIn()), homeTab: 3.1 });
     browser = await launch();
 
-    log(`start-up (${SLOWDOWN}× slowdown) …`);
-    const start = await startup(browser, signin);
-    results['startup'] = start;
-
-    log('tap → request …');
-    const fresh = async () => ({ ...(await signIn()), homeTab: 3.1 });
-    const tap = await tapToRequest(browser, fresh);
-    results['tapToRequest'] = tap;
-
-    log('status answer cost …');
-    await ctl('reset');
-    const demo1 = await answerCost(browser, await fresh(), 1);
-    const demo4 = await answerCost(browser, await fresh(), SLOWDOWN);
-    await ctl(
-      'state',
-      homeWith(generatedDevices((await ctlState()) as unknown as StandInState, GENERATED_DEVICES)),
-    );
-    const big1 = await answerCost(browser, await fresh(), 1);
-    const big4 = await answerCost(browser, await fresh(), SLOWDOWN);
-    const answers = {
-      demo: demo1,
-      demoSlow: demo4,
-      generated: big1,
-      generatedSlow: big4,
-    };
-    results['answerCost'] = answers;
-    log(`  demo home ${demo1.rows} rows, generated home ${big1.rows} rows`);
-
-    log(`memory (${MEMORY_ANSWERS.join(' and ')} answers, ${RUNS} runs) …`);
-    await ctl('reset');
-    const mem = await memory(browser, fresh);
-    results['memory'] = mem;
-
-    log('blind drag …');
-    await ctl('reset');
-    const blind: BlindResult = await blindBench(browser, await signIn(), (l) => log(`  ${l}`));
-    results['blind'] = blind;
+    if (wanted('startup')) {
+      log(`start-up (${SLOWDOWN}× slowdown) …`);
+      const start = await startup(browser, await fresh());
+      results['startup'] = start;
+      rows.push(
+        {
+          name: `start-up, app (${SLOWDOWN}× CPU)`,
+          value: ms(start.app, 0),
+          spread: range(start.app, 'ms', 0),
+        },
+        {
+          name: `start-up, reference page (${SLOWDOWN}× CPU)`,
+          value: ms(start.reference, 0),
+          spread: range(start.reference, 'ms', 0),
+        },
+        {
+          name: 'start-up ratio app / reference',
+          value: start.ratio.median.toFixed(2),
+          spread: range(start.ratio, '', 2),
+          target: '≤ 1.5',
+          met: start.ratio.median <= 1.5,
+        },
+      );
+    }
 
     const added = size.initial.brotli - SCAFFOLD.compressed;
     const overReference = size.initial.gzip - refSize.initial.gzip;
     rows.push(
-      {
-        name: `start-up, app (${SLOWDOWN}× CPU)`,
-        value: ms(start.app, 0),
-        spread: range(start.app, 'ms', 0),
-      },
-      {
-        name: `start-up, reference page (${SLOWDOWN}× CPU)`,
-        value: ms(start.reference, 0),
-        spread: range(start.reference, 'ms', 0),
-      },
-      {
-        name: 'start-up ratio app / reference',
-        value: start.ratio.median.toFixed(2),
-        spread: range(start.ratio, '', 2),
-        target: '≤ 1.5',
-        met: start.ratio.median <= 1.5,
-      },
       {
         name: `initial JS (${size.initialJs.files} files), raw / gzip / br`,
         value: `${kB(size.initialJs.raw)} / ${kB(size.initialJs.gzip)} / ${kB(size.initialJs.brotli)}`,
@@ -161,93 +182,134 @@ async function main(): Promise<void> {
         value: `${kB(size.largestLazy.raw)} / ${kB(size.largestLazy.gzip)}`,
         spread: `${size.lazyChunks} lazy chunks`,
       },
-      {
+    );
+
+    if (wanted('taps')) {
+      log('tap → request …');
+      const tap = await tapToRequest(browser, fresh);
+      results['tapToRequest'] = tap;
+      rows.push({
         name: `tap → request (median of ${TAPS} taps)`,
         value: `${tap.perRun.median.toFixed(2)} ms = ${(tap.perRun.median / FRAME_MS).toFixed(2)} frames`,
         spread: `${range(tap.perRun, 'ms', 2)}; worst tap ${tap.max.toFixed(1)} ms`,
-        target: '< 1 frame',
-        met: tap.perRun.median < FRAME_MS,
-      },
-      {
-        name: `answer, demo home (${demo1.rows} rows)`,
-        value: ms(answers.demo.total),
-        spread: range(answers.demo.total, 'ms'),
-        target: '< 8 ms',
-        met: answers.demo.total.median < 8,
-      },
-      {
-        name: '  longest task',
-        value: ms(answers.demo.longest),
-        spread: range(answers.demo.longest, 'ms'),
-      },
-      {
-        name: `answer, demo home, ${SLOWDOWN}× CPU`,
-        value: ms(answers.demoSlow.total),
-        spread: range(answers.demoSlow.total, 'ms'),
-      },
-      {
-        name: `answer, ${GENERATED_DEVICES} devices (${big1.rows} rows)`,
-        value: ms(answers.generated.total),
-        spread: range(answers.generated.total, 'ms'),
-      },
-      {
-        name: '  longest task',
-        value: ms(answers.generated.longest),
-        spread: range(answers.generated.longest, 'ms'),
-        target: '≤ 50 ms',
-        met: answers.generated.longest.max <= 50,
-      },
-      {
-        name: `answer, ${GENERATED_DEVICES} devices, ${SLOWDOWN}× CPU`,
-        value: ms(answers.generatedSlow.total),
-        spread: range(answers.generatedSlow.total, 'ms'),
-      },
-      {
-        name: `  longest task, ${SLOWDOWN}× CPU`,
-        value: ms(answers.generatedSlow.longest),
-        spread: range(answers.generatedSlow.longest, 'ms'),
-      },
-      {
-        name: 'JS heap after 20 answers',
-        value: kB(mem.after20.median),
-        spread: `${kB(mem.after20.min)}–${kB(mem.after20.max)}`,
-      },
-      {
-        name: `JS heap after ${mem.answers} answers`,
-        value: kB(mem.after1000.median),
-        spread: `${kB(mem.after1000.min)}–${kB(mem.after1000.max)}`,
-      },
-      {
-        name: 'heap growth 20 → 1000 answers',
-        value: kB(mem.growth.median),
-        spread: `${kB(mem.growth.min)}–${kB(mem.growth.max)}`,
-        target: '< 2 MB',
-        met: mem.growth.median < 2_000_000 && mem.answers >= MEMORY_ANSWERS[1],
-      },
-      {
+        target: '< 5 ms',
+        met: tap.perRun.median < 5,
+      });
+    }
+
+    // The 200-device answer at the CPU slowdown: the bound of the help section's entry.
+    let dashboard200Slow: number | undefined;
+    if (wanted('answers')) {
+      log('status answer cost …');
+      await ctl('reset');
+      const unchanged = await answerCost(browser, await fresh(), 1);
+      const flipDemo = await oneDeviceChanged(FLIPPED_DEMO_SWITCH);
+      const demo = await answerCost(browser, await fresh(), 1, flipDemo);
+      const demoSlow = await answerCost(browser, await fresh(), SLOWDOWN, flipDemo);
+      const generated: Record<number, { answer: AnswerFigures; slow?: AnswerFigures }> = {};
+      for (const count of GENERATED) {
+        await generateHome(count);
+        const flip = await oneDeviceChanged();
+        generated[count] = {
+          answer: await answerCost(browser, await fresh(), 1, flip),
+          slow: count === GENERATED[0] ? await answerCost(browser, await fresh(), SLOWDOWN, flip) : undefined,
+        };
+      }
+      results['answerCost'] = { unchanged, demo, demoSlow, generated };
+      const [g200, g1000] = [generated[GENERATED[0]]!, generated[GENERATED[1]]!];
+      dashboard200Slow = g200.slow!.total.median;
+      log(`  demo home ${demo.rows} rows, generated homes ${g200.answer.rows} and ${g1000.answer.rows} rows`);
+      rows.push(
+        ...answerRows('answer, demo home, unchanged body with a new hash', unchanged, { total: 4 }),
+        ...answerRows(`answer, demo home (${demo.rows} rows), one device changed`, demo, {
+          total: 8,
+          longest: 8,
+        }),
+        ...answerRows(`answer, demo home, one changed, ${SLOWDOWN}× CPU`, demoSlow),
+        ...answerRows(`answer, ${GENERATED[0]} devices, one changed`, g200.answer, { total: 16 }),
+        ...answerRows(`answer, ${GENERATED[0]} devices, one changed, ${SLOWDOWN}× CPU`, g200.slow!),
+        ...answerRows(`answer, ${GENERATED[1]} devices, one changed`, g1000.answer, { longest: 50 }),
+      );
+    }
+
+    if (wanted('memory')) {
+      log(`memory (${MEMORY_ANSWERS.join(' and ')} answers, ${RUNS} runs) …`);
+      await ctl('reset');
+      const mem = await memory(browser, fresh);
+      results['memory'] = mem;
+      rows.push(
+        {
+          name: 'JS heap after 20 answers',
+          value: kB(mem.after20.median),
+          spread: `${kB(mem.after20.min)}–${kB(mem.after20.max)}`,
+        },
+        {
+          name: `JS heap after ${mem.answers} answers`,
+          value: kB(mem.after1000.median),
+          spread: `${kB(mem.after1000.min)}–${kB(mem.after1000.max)}`,
+        },
+        {
+          name: 'heap growth 20 → 1000 answers',
+          value: kB(mem.growth.median),
+          spread: `${kB(mem.growth.min)}–${kB(mem.growth.max)}`,
+          target: '< 1 MB',
+          met: mem.growth.median < 1_000_000 && mem.answers >= MEMORY_ANSWERS[1],
+        },
+      );
+    }
+
+    if (wanted('blind')) {
+      log('blind drag …');
+      await ctl('reset');
+      const blind: BlindResult = await blindBench(browser, await signIn(), (l) => log(`  ${l}`));
+      results['blind'] = blind;
+      rows.push({
         name: `blind drag work per move (${SLOWDOWN}× CPU)`,
         value: `${blind.medianMs.toFixed(2)} ms, p95 ${blind.p95Ms.toFixed(2)} ms`,
         spread: `run medians ${range(blind.runMedianMs, 'ms', 2)}, p95s ${range(blind.runP95Ms, 'ms', 2)}`,
         target: 'p95 < 8 ms, no long frame',
         met: blind.p95Ms < 8 && blind.longFrames === 0,
-      },
-    );
+      });
+    }
+
+    if (wanted('help')) {
+      log('help centre …');
+      await ctl('reset');
+      const help = await helpBench(browser, await signIn(), (l) => log(`  ${l}`));
+      results['help'] = help;
+      rows.push(...helpRows(help, dashboard200Slow));
+    }
+
+    if (wanted('settingsForm')) {
+      log('settings form …');
+      await ctl('reset');
+      const form = await settingsFormBench(browser, await signIn(), (l) => log(`  ${l}`));
+      results['settingsForm'] = form;
+      rows.push({
+        name: `settings form, answer → idle (${form.fields} fields)`,
+        value: ms(form.work, 1),
+        spread: range(form.work, 'ms', 1),
+        target: `< ${SETTINGS_FORM_TARGET_MS} ms`,
+        met: form.work.median < SETTINGS_FORM_TARGET_MS,
+      });
+    }
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
     if (standIn) stop(standIn);
   }
 
-  const dial = dialBench();
+  // The dial's own benchmark starts its own stand-in and server, so it runs after ours stopped.
+  const dial = wanted('dial') ? dialBench() : undefined;
   if (dial) {
     results['dial'] = dial;
     rows.push({
       name: 'dial drag (bench/dial.ts)',
       value: dial.status === 0 ? 'target met' : `exit ${dial.status}`,
       spread: dial.output.at(-2) ?? '',
+      target: 'p95 < 8 ms',
+      met: dial.status === 0,
     });
-  } else {
-    rows.push({ name: 'dial drag', value: 'bench/dial.ts not there yet', spread: '' });
   }
 
   results['table'] = rows;

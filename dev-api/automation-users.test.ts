@@ -98,7 +98,7 @@ describe('users', () => {
       lastName: 'U',
       phone: '+45 1',
       email: 'demo@torvane.test',
-      languageId: 14,
+      languageId: '14',
     });
     expect((await status(token)).json<{ user: Row }>().user).toMatchObject({ languageId: 14 });
     expect((await rest('PATCH', 'users', { token, body: { languageId: 99 } })).statusCode).toBe(400);
@@ -108,11 +108,18 @@ describe('users', () => {
     const { rest, login } = fresh();
     const token = await login();
     const list = async () => (await rest('GET', 'locations/5001/users', { token })).json<Row[]>();
-    const [owner, other] = await list();
-    expect(owner).toMatchObject({ role: 1, email: 'demo@torvane.test' });
-    expect(other).toMatchObject({ role: 2, email: 'dansk@torvane.test' });
+    const [owner, other, lastOnly, nameless] = await list();
+    expect(owner).toMatchObject({ role: 1, email: 'demo@torvane.test', userHandling: [1, 1, 1, 1, 1] });
+    expect(other).toMatchObject({
+      role: 2,
+      email: 'dansk@torvane.test',
+      userHandling: ['1', '1', '0', '1', '0'],
+    });
+    expect(lastOnly).toMatchObject({ firstName: '', lastName: 'Holm', role: 3 });
+    expect(nameless).toMatchObject({ firstName: '', lastName: '', email: 'ny.bruger@example.dk' });
+    expect((await rest('GET', 'locations/5002/users', { token })).json<Row[]>()).toHaveLength(1);
     const roles = (await rest('GET', 'users/roles', { token })).json<Row[]>();
-    expect(roles.filter((r) => r['defaultRole'])).toHaveLength(1);
+    expect(roles.filter((r) => r['defaultRole']).map((r) => r['role'])).toEqual([2, 3]);
 
     const invited = await rest('POST', 'locations/5001/users', {
       token,
@@ -126,7 +133,10 @@ describe('users', () => {
     expect(
       (await rest('POST', 'locations/5001/users', { token, body: { email: 'a@b.c', role: 1 } })).statusCode,
     ).toBe(400);
-    expect((await list()).map((u) => u['email'])).toContain('new@torvane.test');
+    expect((await list()).find((u) => u['email'] === 'new@torvane.test')).toMatchObject({
+      role: 3,
+      userHandling: [0, 0, 0, 0, 0],
+    });
 
     expect((await rest('DELETE', `locations/5001/users/${String(owner!['id'])}`, { token })).statusCode).toBe(
       400,

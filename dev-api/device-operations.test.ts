@@ -203,12 +203,23 @@ describe('device commands', () => {
     const blinds = (
       await rest('GET', 'locations/5001/devices/status', { token, query: { actionSetType: '4' } })
     ).json<Row[]>();
+    // The type headings first, then the groups.
     expect(blinds.map((r) => [r['displayType'], r['subUnitId']])).toEqual([
+      [930, 0],
+      [251, 2103],
       [920, 0],
       [250, 2101],
       [250, 2104],
-      [930, 0],
-      [251, 2103],
+    ]);
+    const contacts = (
+      await rest('GET', 'locations/5001/devices/status', { token, query: { actionSetType: '5' } })
+    ).json<Row[]>();
+    expect(contacts.map((r) => [r['subUnitId'], r['relationType']])).toEqual([
+      [0, undefined],
+      [2201, 3],
+      [2202, '3'],
+      [2203, 0],
+      [2204, 0],
     ]);
     const thermostats = (
       await rest('GET', 'locations/5001/devices/status', {

@@ -178,7 +178,11 @@ describe('demo home', () => {
     expect(home.tabs.automationTab.actionSets.map((a) => [a['id'], a['type'], a['sortOrder']])).toEqual([
       [301, 2, 2],
       [302, 1, 1],
+      [303, 1, 2],
       [401, 5, 4],
+      [311, 1, 10],
+      [312, 2, 10],
+      [313, 4, 10],
     ]);
     expect(home.tabs.automationTab.types.map((t) => t['type'])).toEqual([1, 2, 4, 5]);
   });

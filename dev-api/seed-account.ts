@@ -83,7 +83,7 @@ export function helpSeed(): HelpContent {
                   '<p><b>Your account</b> is also on the web.<br>Open ' +
                   '<a href="https://torvane.example.test/account">your account page</a>.</p>' +
                   '<script>window.__ran = "script"</script>' +
-                  '<img src="missing.png" onerror="window.__ran = \'onerror\'" alt="">',
+                  '<img src="data:image/png;base64,AAAA" onerror="window.__ran = \'onerror\'" alt="">',
               },
             ],
           },

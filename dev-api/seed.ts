@@ -1,7 +1,10 @@
+import { automationTypes, demoHouseActionSets } from './seed-automation.ts';
+
 /**
  * Seeded demo data of the stand-in. `seed()` builds a fresh, deep state every time it is called,
  * so a reset never shares objects with the state it replaces.
  */
+import { seedVideoSupport, type VideoSupportState } from './seed-video-support.ts';
 
 import { helpSeed, type HelpContent } from './seed-account.ts';
 
@@ -72,6 +75,7 @@ export interface ApiState {
   deviceFaults: Record<string, FailureAnswer>;
   /** The help centre's content (seed-account.ts). */
   help: HelpContent;
+  videoSupport: VideoSupportState;
 }
 
 const now = (): number => Math.round(Date.now() / 1000);
@@ -200,27 +204,6 @@ function blind(
 
 function page(components: JsonObject[], groups: JsonObject[] = []): JsonObject {
   return { components, groups };
-}
-
-function automationTypes(): JsonObject[] {
-  const entry = (type: number, descr: string, v1: number, v2: number): JsonObject => ({
-    type,
-    descr,
-    defaultAction1Value1: v1,
-    defaultAction1Value2: v2,
-    defaultAction2Value1: 0,
-    defaultAction2Value2: 0,
-    defaultAction3Value1: 0,
-    defaultAction3Value2: 0,
-    defaultTimespan1: 28800,
-    defaultTimespan2: 79200,
-  });
-  return [
-    entry(1, 'schedule', 99, 50),
-    entry(2, 'scenario', 0, 0),
-    entry(4, 'automatic light', 30, 70),
-    entry(5, 'heating zone', 21, 0),
-  ];
 }
 
 function demoHouse(): LocationRecord {
@@ -362,41 +345,7 @@ function demoHouse(): LocationRecord {
     device(6660, 666, ''),
   ];
 
-  const actionSets: JsonObject[] = [
-    {
-      id: 301,
-      type: 2,
-      descr: 'Movie night',
-      disabled: 0,
-      sortOrder: 2,
-      conditions: [],
-      actions: [
-        { type: 15, subUnitId: 2001, value: 0, value2: 0 },
-        { type: 22, subUnitId: 2101, value: 0, value2: 0 },
-      ],
-      relations: [],
-    },
-    {
-      id: 302,
-      type: 1,
-      descr: 'Morning blinds',
-      disabled: 0,
-      sortOrder: 1,
-      conditions: [{ action1Value1: 99, action1Value2: 50, timespan1: 25200, weekdays: '1111100' }],
-      actions: [{ type: 22, subUnitId: 2101, value: 99, value2: 50 }],
-      relations: [],
-    },
-    {
-      id: 401,
-      type: 5,
-      descr: 'Ground floor',
-      disabled: 0,
-      sortOrder: 4,
-      conditions: [{ action1Value1: 21, unit: '°C' }],
-      actions: [{ type: 26, subUnitId: 2402, value: 21, value2: 0 }],
-      relations: [],
-    },
-  ];
+  const actionSets = demoHouseActionSets();
 
   return {
     ...locationBase(DEMO_HOUSE, 'Demo House', 'Havnegade 1, 1058 København'),
@@ -566,5 +515,6 @@ export function seed(): ApiState {
       '2098': { status: 503, body: { returnCode: 408, returnMessage: 'Gateway offline' } },
     },
     help: helpSeed(),
+    videoSupport: seedVideoSupport(),
   };
 }

@@ -40,7 +40,7 @@ describe('thermostats, heating zones and scenario starts', () => {
     expect(put.statusCode).toBe(200);
     expect((await rest('GET', `${SETS}/401`, { token })).json()).toMatchObject({
       conditions: [{ action1Value1: 22.5 }],
-      relations: [],
+      relations: [{ subUnitId: 2203, relationType: 3, descr: 'Kitchen window' }],
     });
     const rows = (await status(token)).json<Status>().activeLocation.tabs.accessoriesTab.pages[0]!.components;
     expect(rows.find((r) => r['subUnitId'] === 2401)).toMatchObject({

@@ -1,28 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { API, expect, test } from './fixtures';
-import { allowFailedAnswers, log, scan, signIn, statusCalls } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { allowFailedAnswers, cardVariant, log, scan, signIn, statusCalls } from './helpers';
 
 const STORE_URL = 'https://apps.example.test/app/torvane-home';
-
-type Row = Record<string, unknown> & { displayType?: number; components?: Row[]; groups?: Row[] };
-
-/**
- * A variant of the demo home: changes the summary cards of the card page and of the Status tab
- * alike, and sends both pages back through the stand-in's state control.
- */
-async function cardVariant(request: APIRequestContext, change: (card: Row) => void): Promise<void> {
-  const state = (await (await request.get(`${API}/_ctl/state`)).json()) as {
-    locations: Record<string, { home: { pages: Row[]; tabs: { statusTab: { pages: Row[] } } } }>;
-  };
-  const home = state.locations['5001']!.home;
-  for (const page of [home.pages[0]!, home.tabs.statusTab.pages[0]!]) page.components!.forEach(change);
-  const res = await request.post(`${API}/_ctl/state`, {
-    data: {
-      locations: { '5001': { home: { pages: home.pages, tabs: { statusTab: home.tabs.statusTab } } } },
-    },
-  });
-  expect(res.ok()).toBe(true);
-}
 
 async function openStatusTab(page: Page): Promise<void> {
   await page.goto('/app/home/0');

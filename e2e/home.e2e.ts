@@ -163,16 +163,21 @@ test.describe('home dashboard', () => {
     ]);
     await expect(page.locator('ion-button.home-edit')).toHaveCount(0);
     const blocks = tab.locator('.home-block');
-    await expect(blocks).toHaveCount(3);
+    await expect(blocks).toHaveCount(4);
     expect(await blocks.evaluateAll((els) => els.map((e) => e.getAttribute('data-sort-order')))).toEqual([
       '1',
       '2',
       '4',
+      '10',
     ]);
     await expect(tab.locator('.action-set-name')).toHaveText([
       'Morning blinds',
       'Movie night',
+      'Porch light off',
       'Ground floor',
+      'Holiday lights',
+      'Away mode',
+      'Sun shade',
     ]);
     // The add rows come before every rule.
     const firstRule = await tab.locator('.home-block').first().boundingBox();
@@ -182,6 +187,7 @@ test.describe('home dashboard', () => {
 
     await tab.locator('.home-add-row').first().click();
     await expect(page).toHaveURL(/\/app\/editActions\/?$/);
+    await expect(page.locator('app-edit-actions-page ion-title')).toHaveText('Add schedule');
   });
 
   test('a tap on the title polls once more and shows a change made meanwhile', async ({ page, request }) => {

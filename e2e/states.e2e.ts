@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seriousFindings } from './helpers';
+import { seriousFindings, signIn } from './helpers';
 
 /** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
 async function onScreen(page: Page) {
@@ -25,11 +25,11 @@ for (const address of [
 }
 
 test('a placeholder screen opened by its address shows its state name', async ({ page }) => {
-  await page.goto('/app/videoSupport');
+  await page.goto('/app/leadBlind2');
   const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.videoSupport');
-  await expect(screen.locator('ion-title')).toHaveText('app.videoSupport');
-  await expect(page).toHaveURL(/\/app\/videoSupport$/);
+  await expect(screen.locator('h1')).toHaveText('app.leadBlind');
+  await expect(screen.locator('ion-title')).toHaveText('app.leadBlind');
+  await expect(page).toHaveURL(/\/app\/leadBlind2$/);
   expect(await seriousFindings(page, 'app-placeholder-page')).toEqual([]);
 });
 
@@ -43,9 +43,20 @@ test('the glued document id of the add guide is its parameter', async ({ page })
 
 test('screens of the sign-in frame and of the shell replacing their parent open by address', async ({
   page,
+  request,
 }) => {
   await page.goto('/login/leadBlind');
-  await expect((await onScreen(page)).locator('h1')).toHaveText('login.leadBlind');
-  await page.goto('/app/settings/pushSettings');
-  await expect((await onScreen(page)).locator('h1')).toHaveText('app.settings.push');
+  await expect(page.locator('app-blind-demo frame-container')).toHaveCount(2);
+  await signIn(page, request);
+  await page.goto('/app/settings/locationSettings');
+  await expect(page.locator('app-location-settings .location-id')).toHaveText('5001');
+  await page.goto('/app/help');
+  await expect(page.locator('app-help .help-row')).toHaveCount(2);
+  await page.goto('/app/help/category/2/section/1');
+  const section = page.locator('app-help-articles:not(.ion-page-hidden)');
+  await expect(section.locator('ion-title')).toHaveText('Installing the gateway');
+  await expect(section.locator('.help-row-title')).toHaveText([
+    'Connecting the gateway',
+    'The gateway light',
+  ]);
 });

@@ -91,10 +91,9 @@ test.describe('thermostat, heating zones and scenarios', () => {
     await scan(page, 'heating-zone list');
 
     await zones.first().click();
-    await expect(page.locator('.placeholder-state')).toHaveText('app.editActions');
-    await expect(page.locator('[data-param="action"]')).toContainText('"descr":"Ground floor"');
-    await expect(page.locator('[data-param="new"]')).toHaveText('false');
-    await expect(page.locator('[data-param="thermoId"]')).toHaveText('2401');
+    const editor = page.locator('app-edit-actions-page');
+    await expect(editor.locator('ion-title')).toHaveText('Edit heating zone');
+    await expect(editor.locator('.edit-action-name-input input')).toHaveValue('Ground floor');
   });
 
   test('a reload of the thermostat page or the zone list goes to the dashboard', async ({

@@ -20,6 +20,9 @@ const required = {
   editionSite: 'TORVANE_EDITION_SITE',
   ownEmailDomain: 'TORVANE_OWN_EMAIL_DOMAIN',
   legacyBaseUrl: 'TORVANE_LEGACY_BASE_URL',
+  showcaseContactUrl: 'TORVANE_SHOWCASE_CONTACT_URL',
+  showcaseBuyUrl: 'TORVANE_SHOWCASE_BUY_URL',
+  staffEmailDomains: 'TORVANE_STAFF_EMAIL_DOMAINS',
 };
 for (const env of [2, 3, 4]) {
   for (const field of ['BMS_APP_GUID', 'BMS_CLIENT_SECRET', 'CLIENT_ID', 'CLIENT_SECRET']) {
@@ -51,6 +54,14 @@ if (malformed.length) {
   process.exit(1);
 }
 const v = Object.fromEntries(Object.entries(required).map(([k, name]) => [k, process.env[name]]));
+// The showcase opens its pages outside the app: only https addresses.
+const notHttps = ['showcaseContactUrl', 'showcaseBuyUrl'].filter((k) => !/^https:\/\/[^\s]+$/i.test(v[k]));
+if (notHttps.length) {
+  console.error(
+    `These settings must be https addresses:\n  ${notHttps.map((k) => required[k]).join('\n  ')}`,
+  );
+  process.exit(1);
+}
 const creds = (n) => ({
   url: v[`env${n}Url`],
   bmsAppGuid: v[`env${n}BMS_APP_GUID`],
@@ -75,6 +86,13 @@ const settings = {
   cameraTestUrl: process.env.TORVANE_CAMERA_TEST_URL ?? '',
   // A release build keeps no console log.
   consoleLog: false,
+  showcaseLinks: { 4: { contact: v.showcaseContactUrl, buy: v.showcaseBuyUrl } },
+  // Comma-separated; blanks around the names and empty entries are dropped.
+  staffEmailDomains: v.staffEmailDomains
+    .split(',')
+    .map((d) => d.trim().toLowerCase())
+    .filter((d) => d !== ''),
+  videoCallStandIn: false,
 };
 // The file to write; another place may be named (the script's tests).
 const out = process.argv[2] ?? join(import.meta.dirname, '..', 'src', 'core', 'build-settings.release.ts');

@@ -18,6 +18,9 @@ function settings(): Record<string, string> {
     TORVANE_ENV4_URL: 'https://api.torvane.test/env4/',
     TORVANE_LEGACY_BASE_URL: 'https://legacy.torvane.test/OpenAPIv2.svc/',
     TORVANE_EDITION_SITE: 'https://torvane.test/',
+    TORVANE_SHOWCASE_CONTACT_URL: 'https://torvane.test/dealers',
+    TORVANE_SHOWCASE_BUY_URL: 'https://shop.torvane.test/',
+    TORVANE_STAFF_EMAIL_DOMAINS: 'staff.torvane.test, support.torvane.test',
   };
   for (const name of [
     'BUNDLE_ID_ANDROID',

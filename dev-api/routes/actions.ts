@@ -1,6 +1,7 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { JsonObject } from '../seed.ts';
 import type { LocationRecord } from '../state.ts';
+import { storedRelations } from './automation.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 
 type Row = Record<string, unknown>;
@@ -119,6 +120,7 @@ export function registerActionRoutes(router: ApiRouter): void {
     const id = Math.max(500, ...sets.map((s) => Number(s['id']) || 0)) + 1;
     const content = contentOf(ctx.body);
     const set: JsonObject = { id, sortOrder: content['type'] ?? 0, relations: [], ...content };
+    if (set['type'] === 5) set['relations'] = storedRelations(location, set['relations']);
     sets.push(set);
     ctx.store.bumpHash(location.baseUnitId);
     return { id };
@@ -132,7 +134,10 @@ export function registerActionRoutes(router: ApiRouter): void {
     const content = contentOf(ctx.body);
     if (content['type'] !== set['type']) throw new ApiError(400, 400, 'The type of a rule cannot change');
     Object.assign(set, content);
-    if (set['type'] === 5) syncHeatingZone(location, set);
+    if (set['type'] === 5) {
+      set['relations'] = storedRelations(location, set['relations']);
+      syncHeatingZone(location, set);
+    }
     ctx.store.bumpHash(location.baseUnitId);
     return { id: set['id'] };
   });

@@ -2,6 +2,7 @@ import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../r
 import type { JsonObject } from '../seed.ts';
 import { savedName, settingsForm } from '../seed-installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
+import { zoneContactRows } from './automation.ts';
 import { syncSummaryCards } from './cards.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type Operation } from './side-state.ts';
@@ -256,8 +257,8 @@ const THERMOSTATS = new Set([410]);
 const CONTACTS = new Set([300]);
 const LIGHT_SENSORS = new Set([340]);
 const ACTION_TARGETS: Record<string, Set<number>> = {
-  '1': new Set([100, 200, 250, 251]),
-  '2': new Set([100, 200, 250, 251]),
+  '1': new Set([100, 200, 250, 251, 950]),
+  '2': new Set([100, 200, 250, 251, 950]),
   '4': new Set([250, 251]),
   '5': CONTACTS,
 };
@@ -269,6 +270,7 @@ const TYPE_HEADINGS: Record<number, string> = {
   300: 'Doors and windows',
   340: 'Light sensors',
   410: 'Thermostats',
+  950: 'Scenarios',
 };
 
 /**
@@ -277,17 +279,17 @@ const TYPE_HEADINGS: Record<number, string> = {
  */
 function groupedRows(location: LocationRecord, kinds: Set<number>, decorate: (row: Row) => Row): Row[] {
   const page = accessoryPage(location);
-  const out: Row[] = [];
+  const groups: Row[] = [];
   const grouped = new Set<number>();
   for (const group of (page['groups'] as Row[] | undefined) ?? []) {
     const members = ((group['components'] as Row[] | undefined) ?? []).filter((r) =>
       kinds.has(Number(r['displayType'])),
     );
     if (members.length === 0) continue;
-    out.push({ subUnitId: 0, groupNo: group['groupNo'], displayType: 920, descr: group['descr'] });
+    groups.push({ subUnitId: 0, groupNo: group['groupNo'], displayType: 920, descr: group['descr'] });
     for (const row of members) {
       grouped.add(Number(row['subUnitId']));
-      out.push(decorate(structuredClone(row)));
+      groups.push(decorate(structuredClone(row)));
     }
   }
   const byHeading = new Map<string, Row[]>();
@@ -297,11 +299,13 @@ function groupedRows(location: LocationRecord, kinds: Set<number>, decorate: (ro
     const heading = TYPE_HEADINGS[type] ?? 'Accessories';
     byHeading.set(heading, [...(byHeading.get(heading) ?? []), decorate(structuredClone(row))]);
   }
+  const out: Row[] = [];
   for (const [heading, rows] of byHeading) {
     out.push({ subUnitId: 0, groupNo: 0, displayType: 930, descr: heading });
     out.push(...rows);
   }
-  return out;
+  // The group headings come after the type headings.
+  return [...out, ...groups];
 }
 
 function actionSetsOf(location: LocationRecord): Row[] {
@@ -511,6 +515,7 @@ function registerDeviceExtras(router: ApiRouter): void {
       }));
     }
     if (sensorType === '3103') return groupedRows(location, LIGHT_SENSORS, (row) => row);
+    if (actionSetType === '5') return zoneContactRows(location);
     const kinds = ACTION_TARGETS[String(actionSetType)];
     if (!kinds) throw new ApiError(400, 400, 'actionSetType or sensorType is required');
     return groupedRows(location, kinds, (row) => (actionSetType === '5' ? { ...row, relationType: 0 } : row));

@@ -14,6 +14,7 @@ import { registerPushRoutes } from './push.ts';
 import { registerServiceRoutes } from './service.ts';
 import { registerUserAdminRoutes } from './user-admin.ts';
 import { registerUserRoutes } from './users.ts';
+import { registerVideoSupportRoutes } from './video-support.ts';
 
 /** Every area's routes; a new area adds its file here. */
 export function registerRoutes(router: ApiRouter): void {
@@ -32,4 +33,5 @@ export function registerRoutes(router: ApiRouter): void {
   registerServiceRoutes(router);
   registerHelpRoutes(router);
   registerLocationSettingsRoutes(router);
+  registerVideoSupportRoutes(router);
 }

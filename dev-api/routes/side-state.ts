@@ -25,7 +25,7 @@ export interface LocationUserEntry {
   lastName: string;
   role: number;
   roleDescription: string;
-  userHandling: number;
+  userHandling: (number | string)[];
 }
 
 /** State the seed does not hold; it lives as long as the seeded state it belongs to. */

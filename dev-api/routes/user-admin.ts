@@ -1,12 +1,14 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { Store, UserRecord } from '../state.ts';
+import { DEMO_HOUSE } from '../seed.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type LocationUserEntry } from './side-state.ts';
 
+// Two roles are marked as default: the app takes the later one.
 const ROLES = [
   { role: 1, descr: 'Owner', defaultRole: false },
   { role: 2, descr: 'Resident', defaultRole: true },
-  { role: 3, descr: 'Guest', defaultRole: false },
+  { role: 3, descr: 'Guest', defaultRole: true },
 ];
 const LANGUAGES = new Set([2, 14]);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -15,7 +17,24 @@ function roleName(role: number): string {
   return ROLES.find((r) => r.role === role)?.descr ?? 'Resident';
 }
 
-/** The users of a location: the first user with access is its owner. Made once per seed. */
+/**
+ * The flags of a location user (element 2: the settings can be edited, element 4: may grant
+ * access): the owner has all, the other users have no edit or grant right, invitees none at all.
+ */
+const OWNER_FLAGS = [1, 1, 1, 1, 1];
+const USER_FLAGS = [1, 1, 0, 1, 0];
+const INVITEE_FLAGS = [0, 0, 0, 0, 0];
+
+/** People of the demo house without an account of their own: one with a last name only, one nameless. */
+const DEMO_HOUSE_GUESTS = [
+  { email: 'holm@example.dk', firstName: '', lastName: 'Holm' },
+  { email: 'ny.bruger@example.dk', firstName: '', lastName: '' },
+];
+
+/**
+ * The users of a location: the first user with access is its owner. Made once per seed. The
+ * Danish user's flags come as texts, as the back end sends them for some people.
+ */
 function usersOf(store: Store, baseUnitId: number): LocationUserEntry[] {
   const side = sideOf(store.state);
   let list = side.locationUsers.get(baseUnitId);
@@ -30,8 +49,20 @@ function usersOf(store: Store, baseUnitId: number): LocationUserEntry[] {
         lastName: u.lastName,
         role: i === 0 ? 1 : 2,
         roleDescription: roleName(i === 0 ? 1 : 2),
-        userHandling: i === 0 ? 0 : 1,
+        userHandling: i === 0 ? OWNER_FLAGS : u.languageId === 14 ? USER_FLAGS.map(String) : USER_FLAGS,
       }));
+    if (baseUnitId === DEMO_HOUSE) {
+      for (const guest of DEMO_HOUSE_GUESTS) {
+        list.push({
+          id: side.nextLocationUserId++,
+          userID: 0,
+          ...guest,
+          role: 3,
+          roleDescription: roleName(3),
+          userHandling: USER_FLAGS,
+        });
+      }
+    }
     side.locationUsers.set(baseUnitId, list);
   }
   return list;
@@ -48,7 +79,8 @@ function profile(user: UserRecord) {
     lastName: user.lastName,
     phone: user.phone,
     email: user.email,
-    languageId: user.languageId,
+    // The back end gives the language id of the profile as text.
+    languageId: String(user.languageId),
   };
 }
 
@@ -134,7 +166,7 @@ export function registerUserAdminRoutes(router: ApiRouter): void {
       lastName: '',
       role: Number(role),
       roleDescription: roleName(Number(role)),
-      userHandling: 2,
+      userHandling: INVITEE_FLAGS,
     });
     return { returnMessage: `An invitation was sent to ${address}` };
   });

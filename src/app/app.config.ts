@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -55,7 +55,7 @@ export const appConfig: ApplicationConfig = {
       reportUnhandledRejections((message, error) => logger.error(message, error));
       inject(RunHooks).configure();
     }),
-    provideHttpClient(withInterceptors([authInterceptor])),
+    provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
     provideToastr(TOAST_OPTIONS),
     ...provideTranslations(),
     provideIonicAngular({ mode: 'ios', swipeBackEnabled: false }),

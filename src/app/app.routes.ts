@@ -46,6 +46,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.group.add': () => import('../dashboard/group-add.page').then((m) => m.GroupAddPage),
 
   // Automation: rule list and editor.
+  'main.actions.settings': () => import('../automation/action-list.page').then((m) => m.ActionListPage),
+  'main.actions.editActions': () => import('../automation/edit-actions.page').then((m) => m.EditActionsPage),
 
   // Installation: accessory settings, add and remove guides, edit screens.
   'main.device.editDevice': () =>
@@ -81,8 +83,13 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../account/users/change-password.page').then((m) => m.ChangePasswordPage),
   'main.user.edituser': () => import('../account/users/edit-user.page').then((m) => m.EditUserPage),
   'main.user.mydevices': () => import('../account/users/my-devices.page').then((m) => m.MyDevicesPage),
+  'main.help.videoSupport': () =>
+    import('../account/video-support/video-support.page').then((m) => m.VideoSupportPage),
 
   // Showcase: hub, player and demos.
+  'main.leadGeneration.leadGeneration': () =>
+    import('../showcase/showcase-hub.page').then((m) => m.ShowcaseHubPage),
+  'main.leadGeneration.leadBlind': () => import('../showcase/blind-demo.page').then((m) => m.BlindDemoPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */

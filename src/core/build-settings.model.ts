@@ -36,4 +36,16 @@ export interface BuildSettings {
   cameraTestUrl: string;
   /** Whether the app's log goes to the console (every build but a release build). */
   consoleLog: boolean;
+  /** The showcase hub's contact and buy pages (https only), by edition number. */
+  showcaseLinks: Partial<Record<number, ShowcaseLinks>>;
+  /** E-mail domains of the support staff, who may change the number video support calls. */
+  staffEmailDomains: readonly string[];
+  /** Whether a browser build offers the stand-in video call (local builds only). */
+  videoCallStandIn: boolean;
+}
+
+/** Where the showcase hub's LEAD_CONTACT and LEAD_BUY lead. */
+export interface ShowcaseLinks {
+  contact: string;
+  buy: string;
 }

@@ -6,7 +6,8 @@ export const SIGNIN_PREFIX = 'signin:';
 
 /**
  * The sign-in store: one storage entry per key, values round-tripped as JSON, so a number stays a
- * number and a record stays a record across a restart. Every key has a signal that follows it.
+ * number and a record stays a record across a restart. Every key has a signal that follows it;
+ * writing the value a key already holds notifies nobody.
  */
 @Injectable({ providedIn: 'root' })
 export class SigninStore {
@@ -28,7 +29,10 @@ export class SigninStore {
       this.remove(key);
       return;
     }
-    this.storage.setItem(SIGNIN_PREFIX + key, JSON.stringify(value));
+    const raw = JSON.stringify(value);
+    // A value equal to the stored one changes nothing: no write, no notification.
+    if (this.storage.getItem(SIGNIN_PREFIX + key) === raw) return;
+    this.storage.setItem(SIGNIN_PREFIX + key, raw);
     this.signals.get(key)?.set(value);
   }
 

@@ -99,6 +99,8 @@ export class StateOutlet extends IonRouterOutlet {
       const view = this.live.find((v) => this.stateOfView.get(v) === name);
       if (view) {
         view.ref.changeDetectorRef.reattach();
+        // A back transition hides the page it leaves (Ionic expects to destroy it); shown again here.
+        view.element.style.removeProperty('display');
         view.url = this.appRouter.serializeUrl(this.appRouter.createUrlTree(['.'], { relativeTo: route }));
       }
       return view;

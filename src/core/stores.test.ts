@@ -77,6 +77,20 @@ describe('stores', () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it('writing the value a key holds notifies nobody', () => {
+    const store = TestBed.inject(SigninStore);
+    store.set('currentUser', { firstName: 'Demo' });
+    const watched = store.watch('currentUser');
+    const seen: unknown[] = [];
+    TestBed.runInInjectionContext(() => effect(() => seen.push(watched())));
+    TestBed.tick();
+    store.set('currentUser', { firstName: 'Demo' });
+    TestBed.tick();
+    store.set('currentUser', { firstName: 'Dem' });
+    TestBed.tick();
+    expect(seen).toEqual([{ firstName: 'Demo' }, { firstName: 'Dem' }]);
+  });
+
   it("wipe removes only the sign-in store's own entries", async () => {
     localStorage.setItem('CapacitorStorage.NativeStore.jwt', '"native"');
     localStorage.setItem('other', 'x');

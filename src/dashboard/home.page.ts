@@ -41,7 +41,7 @@ import { NativeStore } from '../core/native-store.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { SideMenuController } from '../shell/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
-import { ActionSetRowComponent } from './action-set-row.component';
+import { ActionSetGeneratorComponent } from './action-sets/action-set-generator.component';
 import { ComponentGroupComponent } from './component-group.component';
 import {
   HomeEffect,
@@ -53,10 +53,13 @@ import {
   sortedBlocks,
 } from './home-answer';
 import { HomeDashboardService } from './home-dashboard.service';
-import { keepUnchanged, keyedRows } from './kept-records';
+import { keepUnchanged, keptFilter, keyedRows } from './kept-records';
 import { AutomationTypeEntry, ComponentRecord, GroupRecord, Page, StatusBody, isOneOf } from './models';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';
 import { FavoriteSelectComponent } from './tiles/favorite-select.component';
+
+/** The 1020 status card shows only on Favourites. */
+const notHidden = (c: ComponentRecord) => !isOneOf(c.displayType, 1020);
 
 /** More rows than this on a tab, and only those near the screen are laid out and painted. */
 const MANY_ROWS = 40;
@@ -101,7 +104,7 @@ export function tabBarEntry(tab: number): string {
     ComponentGeneratorComponent,
     ComponentGroupComponent,
     FavoriteSelectComponent,
-    ActionSetRowComponent,
+    ActionSetGeneratorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
@@ -149,9 +152,7 @@ export class HomePage {
     () => recordsIn<Page>(this.body().activeLocation?.tabs?.statusTab?.pages)[0] ?? {},
   );
   protected readonly statusComponents = computed(() =>
-    keyedRows(
-      recordsIn<ComponentRecord>(this.statusPage().components).filter((c) => !isOneOf(c.displayType, 1020)),
-    ),
+    keyedRows(keptFilter(recordsIn<ComponentRecord>(this.statusPage().components), 'status', notHidden)),
   );
   protected readonly statusGroups = computed(() =>
     keyedRows(recordsIn<GroupRecord>(this.statusPage().groups)),
@@ -164,15 +165,19 @@ export class HomePage {
   );
   protected readonly accessories = computed(() =>
     this.accessoryPages().map((page) => ({
-      components: keyedRows(page.components.filter((c) => !isOneOf(c.displayType, 1020))),
+      components: keyedRows(keptFilter(page.components, 'accessories', notHidden)),
       groups: keyedRows(page.groups),
     })),
   );
   protected readonly favorites = computed(() => {
     const selecting = this.showFavoriteSelect();
     return this.accessoryPages().map((page) => ({
-      components: keyedRows(page.components.filter((c) => favoriteFilter(c, selecting))),
-      groups: keyedRows(page.groups.filter((g) => favoriteFilterGroup(g, selecting))),
+      components: keyedRows(
+        keptFilter(page.components, `favorites:${selecting}`, (c) => favoriteFilter(c, selecting)),
+      ),
+      groups: keyedRows(
+        keptFilter(page.groups, `favorites:${selecting}`, (g) => favoriteFilterGroup(g, selecting)),
+      ),
     }));
   });
   protected readonly noFavorites = computed(() =>

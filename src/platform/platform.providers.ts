@@ -10,12 +10,18 @@ import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
 import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
 import { CapacitorSystemBrowser, SystemBrowserPort, WebSystemBrowser } from './system-browser.port';
 import { SheetTimePicker, TimePickerPort } from './time-picker.port';
+import { ElementVideoPlayer, VideoPlayerPort } from './video-player.port';
+import { AbsentVideoCall, CapacitorVideoCall, VideoCallPort, WebVideoCallStandIn } from './video-call.port';
+import { buildSettings } from '../core/build-settings';
 
 /**
  * The phone bridges of this run. A facility the platform does not have (the status bar and the
  * keyboard in a browser) is not provided at all: callers inject it as optional.
  */
-export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
+export function providePlatform(
+  native = Capacitor.isNativePlatform(),
+  callStandIn = buildSettings.videoCallStandIn,
+): Provider[] {
   const providers: Provider[] = [
     { provide: DevicePort, useClass: CapacitorDevice },
     { provide: NetworkPort, useClass: CapacitorNetwork },
@@ -24,6 +30,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: SystemBrowserPort, useClass: native ? CapacitorSystemBrowser : WebSystemBrowser },
     { provide: GeolocationPort, useClass: CapacitorGeolocation },
     { provide: PushClientPort, useClass: AbsentPushClient },
+    { provide: VideoPlayerPort, useClass: ElementVideoPlayer },
+    {
+      provide: VideoCallPort,
+      useClass: native ? CapacitorVideoCall : callStandIn ? WebVideoCallStandIn : AbsentVideoCall,
+    },
   ];
   if (native) {
     providers.push(

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TimeOfDay, TimePickerOptions } from './time-picker.port';
+import { TIME_PICKER_OPTIONS, TimeOfDay } from './time-picker.port';
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
@@ -39,7 +39,7 @@ function two(value: number): string {
   `,
 })
 export class TimePickerSheetComponent {
-  readonly options = input.required<TimePickerOptions>();
+  readonly options = signal(inject(TIME_PICKER_OPTIONS)).asReadonly();
   private readonly modals = inject(ModalController);
   private readonly chosen = signal<TimeOfDay | null>(null);
   protected readonly locale = computed(() => this.options().locale.replace('_', '-'));

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** A time of day, 24-hour. */
@@ -14,6 +14,9 @@ export interface TimePickerOptions extends TimeOfDay {
   cancelText: string;
 }
 
+/** What the picker sheet is opened with. */
+export const TIME_PICKER_OPTIONS = new InjectionToken<TimePickerOptions>('time picker options');
+
 /** The phone's time picker; absent (null) on the web build, where times are typed. */
 export abstract class TimePickerPort {
   /** The chosen time, or null when the user cancelled. */
@@ -24,12 +27,16 @@ export abstract class TimePickerPort {
 @Injectable()
 export class SheetTimePicker extends TimePickerPort {
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   async pick(options: TimePickerOptions): Promise<TimeOfDay | null> {
     const { TimePickerSheetComponent } = await import('./time-picker-sheet.component');
     const modal = await this.modals.create({
       component: TimePickerSheetComponent,
-      componentProps: { options },
+      injector: Injector.create({
+        providers: [{ provide: TIME_PICKER_OPTIONS, useValue: options }],
+        parent: this.injector,
+      }),
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
     });

@@ -45,6 +45,7 @@ describe('AppFrameComponent', () => {
       willHaveHistory: () => false,
       keepsScreen: () => false,
       reusesScreen: () => false,
+      current: () => 'app.home',
     };
     menu = { close: vi.fn(async () => calls.push('close') > 0) };
     dataservice = {
@@ -161,7 +162,9 @@ describe('AppFrameComponent', () => {
     for (const [state, params, options] of states.go.mock.calls) {
       targets.push(state);
       expect(params).toEqual({});
-      expect(options).toEqual({ newHistoryRoot: true, noTransition: true });
+      // EXPLORE opens a new showcase hub.
+      const reload = state === 'app.leadGeneration' ? { reload: true } : {};
+      expect(options).toEqual({ newHistoryRoot: true, noTransition: true, ...reload });
     }
     expect(targets).toEqual([...MENU_ENTRIES.map((e) => e.state), 'app.home', 'app.myprofile']);
     expect(menu.close).toHaveBeenCalledTimes(8);

@@ -131,7 +131,9 @@ export class AppFrameComponent {
   }
 
   openEntry(state: string): void {
-    this.openAsFirst(state);
+    // From outside the showcase EXPLORE opens a new hub; from one of its demos the kept one.
+    const fromShowcase = /^app\.lead[A-Z]/.test(this.states.current());
+    this.openAsFirst(state, { reload: state === 'app.leadGeneration' && !fromShowcase });
   }
 
   openProfile(): void {
@@ -139,8 +141,9 @@ export class AppFrameComponent {
   }
 
   /** Closes the menu and opens the screen as the first of a new history, without the slide. */
-  private openAsFirst(state: string): void {
+  private openAsFirst(state: string, extra: { reload?: boolean } = {}): void {
     void this.menu.close();
-    void this.states.go(state, {}, { newHistoryRoot: true, noTransition: true }).catch(() => undefined);
+    const options = { newHistoryRoot: true, noTransition: true, ...(extra.reload ? { reload: true } : {}) };
+    void this.states.go(state, {}, options).catch(() => undefined);
   }
 }

@@ -346,8 +346,9 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
     void this.loadTerms();
   }
 
+  /** Opens a new showcase hub (a kept one would come back with the marks of an earlier visit). */
   explore(): void {
-    void this.states.go('login.leadGeneration').catch(() => undefined);
+    void this.states.go('login.leadGeneration', {}, { reload: true }).catch(() => undefined);
   }
 
   createAccount(): void {

@@ -7,7 +7,6 @@ import {
   IonInput,
   IonItem,
   IonLabel,
-  IonList,
   IonNote,
   IonTitle,
   IonToolbar,
@@ -44,7 +43,6 @@ export const SAVING_TEXT = 'Saving';
     IonButton,
     IonTitle,
     IonContent,
-    IonList,
     IonItem,
     IonInput,
     IonLabel,
@@ -69,7 +67,7 @@ export const SAVING_TEXT = 'Saving';
     </ion-header>
     <ion-content>
       <form class="location-form" novalidate (submit)="onSubmit($event)">
-        <ion-list lines="full">
+        <div class="location-fields">
           <ion-item>
             <ion-input
               class="location-name"
@@ -142,7 +140,7 @@ export const SAVING_TEXT = 'Saving';
             <ion-label class="location-id-label">{{ 'LOCATION_ID' | translate }}</ion-label>
             <span slot="end" class="location-id">{{ locationId() }}</span>
           </ion-item>
-        </ion-list>
+        </div>
       </form>
     </ion-content>
   `,

@@ -180,6 +180,7 @@ export class ChangePasswordPage implements ForgotPasswordOwner, OnDestroy {
       const modal = await this.modals.create({
         component,
         cssClass: 'signin-sheet forgotPassword-sheet',
+        htmlAttributes: { 'aria-label': this.translate.instant('FORGOT_PASSWORD_HEADER') },
         injector: Injector.create({
           providers: [{ provide: FORGOT_PASSWORD_OWNER, useValue: this }],
           parent: this.injector,

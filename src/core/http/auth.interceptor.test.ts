@@ -157,6 +157,8 @@ describe('authInterceptor', () => {
       call(t.client.get(url, { params: new HttpParams().set('q', 'docs/add') }));
       const req = t.ctl.expectOne((r) => r.url === url);
       expect(req.request.headers.get('Authorization')).toBe(expected);
+      // API answers never come from the browser's cache (nor wait there behind an identical call).
+      expect(req.request.cache === 'no-store').toBe(expected !== null);
       req.flush({});
     });
   });

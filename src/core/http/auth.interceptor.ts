@@ -131,7 +131,9 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
   const withToken = (request: HttpRequest<unknown>): HttpRequest<unknown> => {
     if (!isOwnApi(request.url, constants)) return request;
     const token = tokenFor(request.url, store.get('jwt'), constants);
-    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+    // API answers are never taken from the browser's cache; this also keeps the browser from
+    // holding a re-sent request back until an identical one still under way has answered.
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` }, cache: 'no-store' });
   };
 
   /** The call this request is being recovered for, once it got no answer. */

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -195,12 +195,18 @@ describe('GatewayPairingPage', () => {
     expect(go).toHaveBeenCalledWith('app.home');
   });
 
-  it('leaving the screen stops the countdown; a late success still opens the dashboard', async () => {
-    const { fixture } = await render();
-    fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
-    calls[0].resolve({ status: 200, data: {} });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(go).toHaveBeenCalledWith('app.home');
-  });
+  it.each([
+    ['its leave event', (f: ComponentFixture<GatewayPairingPage>) => f.componentInstance.ionViewWillLeave()],
+    ['its end', (f: ComponentFixture<GatewayPairingPage>) => f.destroy()],
+  ])(
+    'leaving the screen (%s) stops the countdown; a late success still opens the dashboard',
+    async (_, leave) => {
+      const { fixture } = await render();
+      leave(fixture);
+      expect(vi.getTimerCount()).toBe(0);
+      calls[0].resolve({ status: 200, data: {} });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(go).toHaveBeenCalledWith('app.home');
+    },
+  );
 });

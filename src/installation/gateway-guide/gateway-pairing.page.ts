@@ -143,6 +143,11 @@ export class GatewayPairingPage {
     void this.attempt();
   }
 
+  /** The countdown ends with the visit; a request in flight goes on. */
+  ionViewWillLeave(): void {
+    this.countdown()?.clear();
+  }
+
   retry(): void {
     this.failed.set(false);
     this.counting.set(true);

@@ -44,6 +44,7 @@ export const GATEWAY_HELP = { category: 2, section: 1 } as const;
     ReadMoreFadeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-step]': 'slide.n' },
   template: `
     <ion-header>
       <ion-toolbar>

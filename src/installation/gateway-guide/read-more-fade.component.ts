@@ -41,7 +41,7 @@ export function pulledToEnd(m: ScrollMeasure): boolean {
     }
     .read-more-fade {
       height: 50px;
-      background: linear-gradient(to bottom, rgba(230, 230, 230, 0), rgba(230, 230, 230, 1));
+      background: linear-gradient(to bottom, rgba(208, 208, 208, 0), rgba(208, 208, 208, 1));
       opacity: 0;
       transition: opacity 0.5s ease-in;
     }

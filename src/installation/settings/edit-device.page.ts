@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -9,7 +9,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { translatedOr } from '../../core/translated';
 import { addIcons } from 'ionicons';
 import { home, listOutline } from 'ionicons/icons';
 import { SheetRegistry } from '../../core/sheets';
@@ -17,6 +18,7 @@ import { StateService, injectStateParams } from '../../core/state.service';
 import { SheetStatusBar } from '../../shell/sheet-status-bar';
 import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { EditDevicePageComponent, SettingsControl } from './edit-device-page.component';
+import { LOG_MODAL } from './log-modal-token';
 
 /**
  * The accessory settings screen: the settings form in app mode, SAVE once the form offers it
@@ -84,6 +86,8 @@ export class EditDevicePage {
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(SheetRegistry);
   private readonly statusBar = inject(SheetStatusBar);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
   private readonly params = injectStateParams()();
 
   readonly subUnitId = this.params['subUnitId'];
@@ -115,8 +119,12 @@ export class EditDevicePage {
     const component = await this.sheets.load('logModal');
     const modal = await this.modals.create({
       component,
-      componentProps: { subUnitId: this.subUnitId },
+      injector: Injector.create({
+        providers: [{ provide: LOG_MODAL, useValue: { subUnitId: this.subUnitId } }],
+        parent: this.injector,
+      }),
       cssClass: 'log-modal-sheet',
+      htmlAttributes: { 'aria-label': translatedOr(this.translate, 'NOTIFICATIONS', 'Events') },
     });
     this.logModal = modal;
     void modal.onDidDismiss().then(() => {

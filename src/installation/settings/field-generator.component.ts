@@ -6,8 +6,6 @@ import {
   IonCheckbox,
   IonIcon,
   IonInput,
-  IonItem,
-  IonLabel,
   IonNote,
   IonSelect,
   IonSelectOption,
@@ -24,6 +22,7 @@ import { MessagesService } from '../../core/messages.service';
 import { StateService } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { TimePickerPort } from '../../platform/time-picker.port';
+import { withDecorativeImages } from '../../dashboard/markup-images';
 import { DeviceService } from '../../services/device.service';
 import {
   DeviceRelationRow,
@@ -75,9 +74,7 @@ let nextId = 0;
 @Component({
   selector: '[field-generator]',
   imports: [
-    IonItem,
     IonInput,
-    IonLabel,
     IonNote,
     IonSelect,
     IonSelectOption,
@@ -146,6 +143,18 @@ export class FieldGeneratorComponent {
   protected invalid(control: string): boolean {
     return this.form().submitted() && fieldErrors(this.object(), this.state()).has(control);
   }
+
+  /** Server markup, its pictures marked as decoration (worked out once per text). */
+  protected markup(text: unknown): string {
+    const source = typeof text === 'string' ? text : '';
+    let shown = this.markups.get(source);
+    if (shown === undefined) {
+      shown = withDecorativeImages(source);
+      this.markups.set(source, shown);
+    }
+    return shown;
+  }
+  private readonly markups = new Map<string, string>();
 
   /** The status row reports everything normal. */
   protected okState(): boolean {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { EventListComponent } from '../../dashboard/event-list.component';
 import { SheetHeaderComponent } from '../../shell/widgets/sheet-header.component';
+import { LOG_MODAL } from './log-modal-token';
 
 /** The accessory's events in a pop-up: every severity, at most 99 entries. */
 @Component({
@@ -11,12 +12,12 @@ import { SheetHeaderComponent } from '../../shell/widgets/sheet-header.component
   template: `
     <sheet-header heading="NOTIFICATIONS" buttonClass="log-modal-close" (closed)="close()" />
     <ion-content>
-      <event-list [subUnitId]="subUnitId()" [severity]="0" [count]="99" />
+      <event-list [subUnitId]="subUnitId" [severity]="0" [count]="99" />
     </ion-content>
   `,
 })
 export class LogModalComponent {
-  readonly subUnitId = input<unknown>();
+  readonly subUnitId = inject(LOG_MODAL).subUnitId;
   private readonly modals = inject(ModalController);
 
   close(): void {

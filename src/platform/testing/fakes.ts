@@ -9,6 +9,7 @@ import { SplashScreenPort } from '../splash-screen.port';
 import { StatusBarPort } from '../status-bar.port';
 import { SystemBrowserPort } from '../system-browser.port';
 import { TimeOfDay, TimePickerOptions, TimePickerPort } from '../time-picker.port';
+import { CallImages, VideoCallPort } from '../video-call.port';
 
 export class FakeDevice extends DevicePort {
   constructor(
@@ -150,6 +151,30 @@ export class FakePushClient extends PushClientPort {
   }
 }
 
+/** Records every call start; a test ends a call through its callbacks. */
+export class FakeVideoCall extends VideoCallPort {
+  calls: {
+    apiKey: string;
+    sessionId: string;
+    token: string;
+    agentDescr: string;
+    images: CallImages;
+    onSuccess: () => void;
+    onFailure: (error: string) => void;
+  }[] = [];
+  start(
+    apiKey: string,
+    sessionId: string,
+    token: string,
+    agentDescr: string,
+    images: CallImages,
+    onSuccess: () => void,
+    onFailure: (error: string) => void,
+  ): void {
+    this.calls.push({ apiKey, sessionId, token, agentDescr, images, onSuccess, onFailure });
+  }
+}
+
 export interface FakePlatform {
   device: FakeDevice;
   network: FakeNetwork;
@@ -161,6 +186,7 @@ export interface FakePlatform {
   timePicker: FakeTimePicker;
   geolocation: FakeGeolocation;
   push: FakePushClient;
+  videoCall: FakeVideoCall;
 }
 
 /**
@@ -182,6 +208,7 @@ export function provideFakePlatform(
     geolocation: new FakeGeolocation(),
     push: new FakePushClient(),
     timePicker: new FakeTimePicker(),
+    videoCall: new FakeVideoCall(),
   };
   const providers: Provider[] = [
     { provide: DevicePort, useValue: fakes.device },
@@ -191,6 +218,7 @@ export function provideFakePlatform(
     { provide: SystemBrowserPort, useValue: fakes.browser },
     { provide: GeolocationPort, useValue: fakes.geolocation },
     { provide: PushClientPort, useValue: fakes.push },
+    { provide: VideoCallPort, useValue: fakes.videoCall },
   ];
   if (platform !== 'web' || options.phoneFacilities) {
     providers.push(

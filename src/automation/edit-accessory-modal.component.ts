@@ -1,0 +1,233 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, chevronForward } from 'ionicons/icons';
+import { MessagesService } from '../core/messages.service';
+import { SigninStore } from '../core/signin-store.service';
+import { ActionSetService } from '../services/action-set.service';
+import { DeviceRow, isHeader, markRows, preselect, rowsOfHeader, tickRow } from './accessory-choice';
+import { HEATING_ZONE } from './action-set-editor';
+import { injectSheetStatusBar } from './sheet-status-bar';
+
+/**
+ * The rule's targets: a row that opens a sheet of the devices that can serve the rule's kind
+ * (for a heating zone its thermostats), each with a checkbox; a tick adds an action for the
+ * device, an untick takes it out. The list is fetched once per visit, a turn after the editor is
+ * built; when the editor's rule is replaced later (its load answered), the ticks and names are
+ * worked out again on the new rule from the same list.
+ */
+@Component({
+  selector: 'edit-accessory-modal',
+  imports: [
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCheckbox,
+    IonIcon,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="edit-label-row">{{ (zone() ? 'THERMOSTATS_OF_ZONE' : 'ACCESSORIES') | translate }}</div>
+    <button type="button" class="edit-open-row edit-accessories-open" (click)="open()">
+      <ion-icon name="add-circle-outline" aria-hidden="true" />
+      <span class="edit-open-text">{{ heading() | translate }}</span>
+      <ion-icon name="chevron-forward" aria-hidden="true" />
+    </button>
+    <ion-modal class="edit-accessories-sheet" [isOpen]="isOpen()" (didDismiss)="closed()">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ heading() | translate }}</ion-title>
+            <ion-buttons slot="end">
+              <ion-button class="edit-accessories-done" (click)="isOpen.set(false)">{{
+                'DONE' | translate
+              }}</ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content>
+          @if (rows(); as list) {
+            @for (row of list; track row; let i = $index) {
+              @if (header(row)) {
+                <div class="choice-header">
+                  <span>{{ headerText(row) }}</span>
+                  <ion-button fill="clear" size="small" class="choice-select-all" (click)="selectAll(i)">{{
+                    'SELECT_ALL' | translate
+                  }}</ion-button>
+                </div>
+              } @else {
+                <div class="choice-row">
+                  <ion-checkbox
+                    justify="space-between"
+                    labelPlacement="start"
+                    [checked]="ticked(row)"
+                    (ionChange)="tick(row, $event.detail.checked)"
+                  >
+                    <span class="choice-name">{{ row['descr'] || ('NO_NAME' | translate) }}</span>
+                    <span class="choice-type">{{ row['subUnitTypeDescr'] }}</span>
+                  </ion-checkbox>
+                </div>
+              }
+            } @empty {
+              <p class="choice-empty">{{ (zone() ? 'NO_THERMOSTATS' : 'NO_ACCESSORIES') | translate }}</p>
+            }
+          }
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styleUrl: './edit-sheet.css',
+})
+export class EditAccessoryModalComponent {
+  readonly actionType = input<unknown>();
+  readonly actionSetId = input<unknown>();
+  readonly actionActions = model<any[] | undefined>([]);
+  readonly actionStateparamComponent = input<unknown>(null);
+  /** The thermostat the heating-zone list came for; it joins the zone. */
+  readonly thermoId = input<unknown>(null);
+  /** After every change of the rule's actions. */
+  readonly changed = output<void>();
+
+  private readonly service = inject(ActionSetService);
+  private readonly messages = inject(MessagesService);
+  private readonly store = inject(SigninStore);
+  private readonly statusBar = injectSheetStatusBar();
+
+  /** The sheet's rows: none until the list has come (or when it failed). */
+  protected readonly rows = signal<DeviceRow[] | null>(null);
+  protected readonly isOpen = signal(false);
+  /** Moves on with every tick, so that the checkboxes follow. */
+  private readonly ticks = signal(0);
+  private marked: any[] | null = null;
+  private destroyed = false;
+
+  protected readonly zone = computed(() => this.actionType() === HEATING_ZONE);
+  protected readonly heading = computed(() =>
+    this.zone() ? 'SELECT_THERMOSTATS' : 'ADD_REMOVE_ACCESSORIES',
+  );
+
+  constructor() {
+    addIcons({ addCircleOutline, chevronForward });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // A turn later, so that the bindings hold the editor's rule.
+    setTimeout(() => void this.start());
+    effect(() => {
+      const actions = this.actionActions();
+      untracked(() => {
+        const rows = this.rows();
+        if (rows && actions !== this.marked) this.mark(rows, this.actions());
+      });
+    });
+  }
+
+  protected header(row: DeviceRow): boolean {
+    return isHeader(row);
+  }
+
+  protected headerText(row: DeviceRow): string {
+    return [row['subUnitTypeDescr'], row['descr']]
+      .filter((p) => p !== undefined && p !== null && p !== '')
+      .join(' ');
+  }
+
+  protected ticked(row: DeviceRow): boolean {
+    this.ticks();
+    return row.checked === true;
+  }
+
+  open(): void {
+    this.statusBar.opened();
+    this.isOpen.set(true);
+  }
+
+  protected closed(): void {
+    this.isOpen.set(false);
+    this.statusBar.closed();
+  }
+
+  tick(row: DeviceRow, checked: boolean): void {
+    row.checked = checked;
+    tickRow(this.actions(), row, checked, this.actionSetId(), this.store.get('baseUrlId'));
+    this.ticked$();
+  }
+
+  selectAll(header: number): void {
+    const rows = this.rows() ?? [];
+    for (const row of rowsOfHeader(rows, header)) {
+      row.checked = true;
+      tickRow(this.actions(), row, true, this.actionSetId(), this.store.get('baseUrlId'));
+    }
+    this.ticked$();
+  }
+
+  private actions(): any[] {
+    let actions = this.actionActions();
+    if (!Array.isArray(actions)) {
+      actions = [];
+      this.actionActions.set(actions);
+      this.marked = actions;
+    }
+    return actions;
+  }
+
+  private ticked$(): void {
+    this.ticks.update((n) => n + 1);
+    this.changed.emit();
+  }
+
+  private async start(): Promise<void> {
+    if (this.destroyed) return;
+    preselect(
+      this.actionStateparamComponent(),
+      this.actions(),
+      this.actionSetId(),
+      this.store.get('baseUrlId'),
+    );
+    this.changed.emit();
+    try {
+      const list = this.zone()
+        ? await this.service.getDeviceListThermostat(this.actionSetId())
+        : await this.service.getDeviceList(this.actionType());
+      if (this.destroyed || !Array.isArray(list)) return;
+      this.mark(list as DeviceRow[], this.actions());
+      this.rows.set(list as DeviceRow[]);
+    } catch (error) {
+      this.messages.setError(error);
+    }
+  }
+
+  private mark(rows: DeviceRow[], actions: any[]): void {
+    this.marked = actions;
+    markRows(rows, actions, this.thermoId(), this.actionSetId());
+    this.ticked$();
+  }
+}

@@ -1,0 +1,221 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, chevronForward } from 'ionicons/icons';
+import { MessagesService } from '../core/messages.service';
+import { isOneOf } from '../dashboard/models';
+import { ActionSetService } from '../services/action-set.service';
+import { DeviceRow, isHeader, markContacts, rowsOfHeader } from './accessory-choice';
+import { HEATING_ZONE } from './action-set-editor';
+import { injectSheetStatusBar } from './sheet-status-bar';
+
+export const CONNECTED = 3;
+export const NOT_CONNECTED = 0;
+
+/**
+ * A heating zone's door and window contacts: the connected ones by name, and a sheet with every
+ * contact of the location to connect or not. The contact list, marked on the zone's stored
+ * relations, becomes the zone's relations; a failed list leaves the stored ones.
+ */
+@Component({
+  selector: 'edit-action-door-windows',
+  imports: [
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCheckbox,
+    IonIcon,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="choice-help">{{ 'CONNECT_DOOR_WINDOWS_INFO' | translate }}</div>
+    <button type="button" class="edit-open-row edit-door-windows-open" (click)="open()">
+      <ion-icon name="add-circle-outline" aria-hidden="true" />
+      <span class="edit-open-text">{{ 'CONNECT_DOOR_WINDOWS' | translate }}</span>
+      <ion-icon name="chevron-forward" aria-hidden="true" />
+    </button>
+    <ul class="edit-door-windows-connected">
+      @for (contact of connected(); track contact) {
+        <li class="edit-door-windows-name">{{ contact['descr'] ?? '' }}</li>
+      }
+    </ul>
+    <ion-modal class="edit-door-windows-sheet" [isOpen]="isOpen()" (didDismiss)="closed()">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ 'SELECT_DOOR_WINDOWS' | translate }}</ion-title>
+            <ion-buttons slot="end">
+              <ion-button class="edit-door-windows-done" (click)="isOpen.set(false)">{{
+                'DONE' | translate
+              }}</ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content>
+          @for (row of entries(); track row; let i = $index) {
+            @if (header(row)) {
+              <div class="choice-header">
+                <span>{{ headerText(row) }}</span>
+                <ion-button fill="clear" size="small" class="choice-select-all" (click)="selectAll(i)">{{
+                  'SELECT_ALL' | translate
+                }}</ion-button>
+              </div>
+            } @else {
+              <div class="choice-row">
+                <ion-checkbox
+                  justify="space-between"
+                  labelPlacement="start"
+                  [checked]="isConnected(row)"
+                  (ionChange)="tick(row, $event.detail.checked)"
+                >
+                  <span class="choice-name">{{ row['descr'] || ('NO_NAME' | translate) }}</span>
+                </ion-checkbox>
+              </div>
+            }
+          }
+          <p class="choice-help">{{ 'CONNECT_DOOR_WINDOWS_INFO' | translate }}</p>
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styleUrl: './edit-sheet.css',
+  styles: `
+    .edit-door-windows-connected {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+    .edit-door-windows-name {
+      padding: 12px 16px 12px 52px;
+      border-bottom: 1px solid var(--ion-border-color, #e0e0e0);
+    }
+  `,
+})
+export class EditActionDoorWindowsComponent {
+  /** The zone's id; not read. */
+  readonly actionSetId = input<unknown>();
+  readonly actionRelations = model<any[] | undefined>([]);
+  readonly changed = output<void>();
+
+  private readonly service = inject(ActionSetService);
+  private readonly messages = inject(MessagesService);
+  private readonly statusBar = injectSheetStatusBar();
+
+  protected readonly isOpen = signal(false);
+  private readonly marks = signal(0);
+  /** The contact list as it came, kept to mark it again on a rule loaded later. */
+  private fetched: DeviceRow[] | null = null;
+  /** The relations list this widget put in place. */
+  private placed: unknown = null;
+  private destroyed = false;
+
+  protected readonly entries = computed(() => {
+    this.marks();
+    const relations = this.actionRelations();
+    return Array.isArray(relations) ? relations : [];
+  });
+  protected readonly connected = computed(() =>
+    this.entries().filter((r) => r && !isHeader(r) && r['relationType'] === CONNECTED),
+  );
+
+  constructor() {
+    addIcons({ addCircleOutline, chevronForward });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    setTimeout(() => void this.start());
+    effect(() => {
+      const relations = this.actionRelations();
+      untracked(() => {
+        if (this.fetched && relations !== this.placed) this.place(relations);
+      });
+    });
+  }
+
+  protected header(row: DeviceRow): boolean {
+    return isHeader(row);
+  }
+
+  protected headerText(row: DeviceRow): string {
+    return [row['subUnitTypeDescr'], row['descr']]
+      .filter((p) => p !== undefined && p !== null && p !== '')
+      .join(' ');
+  }
+
+  protected isConnected(row: DeviceRow): boolean {
+    this.marks();
+    return isOneOf(row['relationType'], CONNECTED);
+  }
+
+  open(): void {
+    this.statusBar.opened();
+    this.isOpen.set(true);
+  }
+
+  protected closed(): void {
+    this.isOpen.set(false);
+    this.statusBar.closed();
+  }
+
+  tick(row: DeviceRow, checked: boolean): void {
+    row['relationType'] = checked ? CONNECTED : NOT_CONNECTED;
+    this.marked();
+  }
+
+  selectAll(header: number): void {
+    for (const row of rowsOfHeader(this.entries(), header)) row['relationType'] = CONNECTED;
+    this.marked();
+  }
+
+  private marked(): void {
+    this.marks.update((n) => n + 1);
+    this.changed.emit();
+  }
+
+  private async start(): Promise<void> {
+    if (this.destroyed) return;
+    try {
+      const list = await this.service.getDeviceList(HEATING_ZONE);
+      if (this.destroyed || !Array.isArray(list)) return;
+      this.fetched = list as DeviceRow[];
+      this.place(this.actionRelations());
+    } catch (error) {
+      this.messages.setError(error);
+    }
+  }
+
+  /** The contact list, marked on these relations, becomes the zone's relations. */
+  private place(relations: unknown): void {
+    const rows = markContacts(structuredClone(this.fetched!), relations);
+    this.placed = rows;
+    this.actionRelations.set(rows);
+    this.marked();
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BlindIconComponent } from '../dashboard/blind/blind-icon.component';
+import { SrShaderControlComponent } from '../dashboard/blind/sr-shader-control.component';
+import { AUTO_LIGHT } from './action-set-editor';
+import { EditActionRow } from './edit-action-rows';
+import { injectSheetStatusBar } from './sheet-status-bar';
+
+/**
+ * A blind the rule moves: its name and a picture of the position and tilt it gets. A tap opens
+ * the blind control on the action itself (not in an auto light, whose bands set the tilt);
+ * each drag's end writes the position and tilt into the action.
+ */
+@Component({
+  selector: 'edit-action-shader',
+  imports: [
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    BlindIconComponent,
+    SrShaderControlComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="action-row action-row-button" [disabled]="!opens()" (click)="open()">
+      <span class="action-row-text">
+        <span class="action-row-name">{{ actionObj()['descr'] }}</span>
+        @if (actionObj()['subUnitTypeDescr'] !== '') {
+          <span class="action-row-type">{{ actionObj()['subUnitTypeDescr'] }}</span>
+        }
+      </span>
+      <blind-icon [size]="46" [position]="position()" [tilt]="tilt()" />
+    </button>
+    <ion-modal class="edit-shader-sheet" [isOpen]="isOpen()" (didDismiss)="closed()">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ 'USER_EDIT_HEADER' | translate }}</ion-title>
+            <ion-buttons slot="end">
+              <ion-button class="edit-shader-done" (click)="isOpen.set(false)">{{
+                'DONE' | translate
+              }}</ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content class="edit-shader-content" [scrollY]="false">
+          <sr-shader-control class="in-sheet" [object]="actionObj()" [label]="actionObj()['descr']" />
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styleUrl: './edit-action-row.css',
+  styles: `
+    .edit-shader-content {
+      --background: var(--blind-sheet-background, #2b2d30);
+    }
+  `,
+})
+export class EditActionShaderComponent extends EditActionRow implements OnInit {
+  readonly actionType = input<unknown>();
+  private readonly statusBar = injectSheetStatusBar();
+  protected readonly isOpen = signal(false);
+  protected readonly opens = computed(() => this.actionType() !== AUTO_LIGHT);
+  protected readonly position = computed(() => {
+    this.written();
+    return this.actionObj()['value'];
+  });
+  protected readonly tilt = computed(() => {
+    this.written();
+    return this.actionObj()['value2'];
+  });
+
+  ngOnInit(): void {
+    this.actionObj()['isAction'] = true;
+  }
+
+  open(): void {
+    if (!this.opens()) return;
+    this.statusBar.opened();
+    this.isOpen.set(true);
+  }
+
+  protected closed(): void {
+    this.isOpen.set(false);
+    this.statusBar.closed();
+    this.wrote();
+  }
+}

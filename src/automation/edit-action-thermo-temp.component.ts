@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ThermostatControlComponent } from '../dashboard/thermostat/thermostat-control.component';
+import { zoneSetPoint } from '../dashboard/action-sets/action-set-heatingzone.component';
+import { injectSheetStatusBar } from './sheet-status-bar';
+
+/**
+ * A heating zone's set temperature, shown to 0.5 °C; a tap opens the dial, which writes the
+ * temperature as it turns (the editor rounds it when it saves).
+ */
+@Component({
+  selector: 'edit-action-thermo-temp',
+  imports: [
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    ThermostatControlComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="edit-open-row edit-thermo-temp" (click)="open()">
+      <span class="edit-open-text">{{ 'SET_THERMOSTATS_TO' | translate }}</span>
+      <span class="edit-thermo-temp-value">{{ shown() }}</span>
+    </button>
+    <ion-modal class="edit-thermo-sheet" [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ 'SET_THERMOSTATS_TO' | translate }}</ion-title>
+            <ion-buttons slot="end">
+              <ion-button class="edit-thermo-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content class="ion-padding edit-thermo-content">
+          <thermostat-control [(temp)]="actionTemp" unit="°C" />
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styleUrl: './edit-sheet.css',
+  styles: `
+    .edit-thermo-content thermostat-control {
+      display: block;
+      margin: 24px auto;
+    }
+  `,
+})
+export class EditActionThermoTempComponent {
+  /** The zone; not read. */
+  readonly actionObj = input<unknown>();
+  readonly actionTemp = model<unknown>();
+
+  private readonly statusBar = injectSheetStatusBar();
+  protected readonly isOpen = signal(false);
+  protected readonly shown = computed(() => zoneSetPoint(this.actionTemp()));
+
+  open(): void {
+    this.statusBar.opened();
+    this.isOpen.set(true);
+  }
+
+  done(): void {
+    this.statusBar.closed();
+    this.isOpen.set(false);
+  }
+}
