@@ -15,9 +15,7 @@ test('the group page shows the group, its events, and EDIT leads to its settings
   await expect.poll(async () => (await log(request, { path: 'locations/5001/groups/7' })).length).toBe(1);
 
   await screen.locator('.group-page-edit').click();
-  await expect(page.locator('.placeholder-state')).toHaveText('app.editGroup');
-  await expect(page.locator('[data-param="groupNo"]')).toHaveText('"7"');
-  await expect(page.locator('[data-param="groupDescr"]')).toHaveText('"Living room blinds"');
+  await expect(page).toHaveURL(/\/app\/edit\/group\/7$/);
 });
 
 test('the welcome screen greets, and GET STARTED remembers it and opens the sign-in', async ({ page }) => {

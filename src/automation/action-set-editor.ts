@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { isPresent } from '../core/is-present';
 import { ActionSet, AutomationTypeEntry, numberOf } from '../dashboard/models';
 
 /** The rule kinds the editor knows. */
@@ -136,10 +137,6 @@ export function openingOf(params: Record<string, unknown>, stored: unknown, now:
   const type = params['type'] === null || params['type'] === undefined ? record?.type : typeEntry?.type;
   const isNew = !!params['new'];
   if (isNew) record = typeEntry ? newActionSet(typeEntry, now) : null;
-  const stable = !isNew && record && given(record.id) && numberOf(record.id) !== 0;
+  const stable = !isNew && record && isPresent(record.id) && numberOf(record.id) !== 0;
   return { record, type, isNew, component: params['component'] ?? null, loadId: stable ? record!.id : null };
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CONSTANTS } from '../../core/constants';
+import { isPresent } from '../../core/is-present';
 import { Answer, HttpService } from '../../core/http/http.service';
 import { SigninStore } from '../../core/signin-store.service';
 
@@ -21,13 +22,9 @@ export interface PollAnswer {
   agentDescr?: string;
 }
 
-/** A field of a call's argument that has a value; empty and absent ones are left out. */
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
+/** The fields of a call's argument that have a value; empty and absent ones are left out. */
 function fields(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => present(v)));
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => isPresent(v)));
 }
 
 /** The video-support sessions of the back end, service style, without an overlay. */
