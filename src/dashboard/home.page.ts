@@ -204,6 +204,9 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.tab.set(initialTab(this.store.get('homeTab')));
+    // The poll starts as the screen comes, not after its entering transition.
+    this.repeating.dropAll();
+    this.startPoll();
   }
 
   ionViewDidEnter(): void {
@@ -211,8 +214,6 @@ export class HomePage {
     const activeLocation = (this.store.get('mainData') as StatusBody | undefined)?.activeLocation;
     this.title.set(activeLocation?.descr ?? '');
     if (this.store.get('shownGroup') === undefined) this.store.set('shownGroup', {});
-    this.repeating.dropAll();
-    this.startPoll();
   }
 
   /** The tap on the title: on the web build, where each entry polls once, it polls once more. */
