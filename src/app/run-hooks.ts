@@ -12,6 +12,7 @@ import { BackNavigation } from './back-navigation';
 import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
 import { barClassFor, usesLightStatusBar } from '../core/screen-styles';
+import { MainDataService } from '../shell/main-data.service';
 import { SHEET_LOADERS } from './sheet-loaders';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';
 import { StateService } from '../core/state.service';
@@ -40,12 +41,19 @@ export class RunHooks {
   private readonly repeating = inject(RepeatingRequestsService);
   private readonly back = inject(BackNavigation);
   private readonly sheets = inject(SheetRegistry);
+  private readonly mainData = inject(MainDataService);
 
   private unbindBack: (() => void) | undefined;
 
-  /** Stops every repeating request when a screen change starts (they stay registered). */
+  /**
+   * Stops every repeating request when a screen change starts (they stay registered). On the way
+   * to the home screen, its first status request goes out while the screen still loads.
+   */
   configure(): void {
-    this.states.transitionStart$.subscribe(() => this.repeating.stopAll());
+    this.states.transitionStart$.subscribe((transition) => {
+      this.repeating.stopAll();
+      if (transition.to === 'app.home' && this.store.get('jwt')) this.mainData.sendAhead();
+    });
   }
 
   install(): Promise<void> {

@@ -312,6 +312,23 @@ describe('HomePage', () => {
       });
     });
 
+    it('builds a screenful of rows first and the rest in the next frames', async () => {
+      const { fixture, element } = await enter();
+      const many = statusBody('h1');
+      many.activeLocation!.tabs!.accessoriesTab!.pages![0].components = Array.from({ length: 60 }, (_, i) =>
+        device(3000 + i, 210, `Siren ${i + 1}`),
+      );
+      await answer(fixture, many);
+      expect(tiles(element, 'accessories')).toHaveLength(12);
+      for (let frame = 0; frame < 2; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        fixture.detectChanges();
+        await fixture.whenStable();
+      }
+      expect(tiles(element, 'accessories')).toHaveLength(60);
+      expect(tiles(element, 'accessories')[59].textContent).toContain('Siren 60');
+    });
+
     it('a title tap polls nothing on a phone', async () => {
       const { page } = await enter();
       page.doRefresh();

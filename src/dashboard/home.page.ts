@@ -3,9 +3,11 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   linkedSignal,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,6 +62,10 @@ import { FavoriteSelectComponent } from './tiles/favorite-select.component';
 
 /** The 1020 status card shows only on Favourites. */
 const notHidden = (c: ComponentRecord) => !isOneOf(c.displayType, 1020);
+
+/** Rows a tab builds in its first frame (a phone screen's worth); the rest follow frame by frame. */
+const FIRST_ROWS = 12;
+const ROWS_PER_FRAME = 40;
 
 /** More rows than this on a tab, and only those near the screen are laid out and painted. */
 const MANY_ROWS = 40;
@@ -189,6 +195,18 @@ export class HomePage {
   protected readonly types = computed(() => recordsIn<AutomationTypeEntry>(this.storedTypes()));
   protected readonly blocks = computed(() => sortedBlocks(this.storedGrouped()));
 
+  /** Rows built per list so far on the shown tab: the first screenful at once, then more each frame. */
+  protected readonly rowLimit = signal(FIRST_ROWS);
+  private growth: number | undefined;
+  /** The most rows one list of the shown tab holds. */
+  private readonly tabRows = computed(() => {
+    const tab = this.tab();
+    const pages = tab === 1 ? this.favorites() : tab === 3.1 || tab === 3.2 ? this.accessories() : [];
+    let rows = tab === 2 ? this.statusComponents().length + this.statusGroups().length : 0;
+    for (const page of pages) rows = Math.max(rows, page.components.length + page.groups.length);
+    return rows;
+  });
+
   /** The EDIT/DONE button shows on the Favourites and Accessories tabs and while no tab is chosen. */
   protected readonly editShown = computed(() => this.tab() !== 2 && this.tab() !== 4);
 
@@ -196,7 +214,11 @@ export class HomePage {
     addIcons({ menu, star, pulseOutline, gridOutline, flashOutline, addCircleOutline, chevronForward });
     this.store.set('hash', -1);
     this.dashboard.register(this);
+    effect(() => {
+      if (this.rowLimit() < this.tabRows()) untracked(() => this.growNextFrame());
+    });
     inject(DestroyRef).onDestroy(() => {
+      if (this.growth !== undefined) cancelAnimationFrame(this.growth);
       this.poll?.unsubscribe();
       this.dashboard.register(undefined);
     });
@@ -204,6 +226,9 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.tab.set(initialTab(this.store.get('homeTab')));
+    // The poll starts as the screen comes, not after its entering transition.
+    this.repeating.dropAll();
+    this.startPoll();
   }
 
   ionViewDidEnter(): void {
@@ -211,8 +236,6 @@ export class HomePage {
     const activeLocation = (this.store.get('mainData') as StatusBody | undefined)?.activeLocation;
     this.title.set(activeLocation?.descr ?? '');
     if (this.store.get('shownGroup') === undefined) this.store.set('shownGroup', {});
-    this.repeating.dropAll();
-    this.startPoll();
   }
 
   /** The tap on the title: on the web build, where each entry polls once, it polls once more. */
@@ -222,6 +245,7 @@ export class HomePage {
   }
 
   setTab(tab: number): void {
+    this.rowLimit.set(FIRST_ROWS);
     this.slotsShown.set(false);
     this.showFavoriteSelect.set(false);
     const shown = (tab === 3 ? 3.1 : tab) as HomeTab;
@@ -263,6 +287,20 @@ export class HomePage {
 
   protected goToSlide(box: HTMLElement, index: number): void {
     box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+  }
+
+  /** The part of a list built so far; `before` rows of the same list come ahead of it. */
+  protected upTo<T>(list: readonly T[], before = 0): readonly T[] {
+    const room = Math.max(0, this.rowLimit() - before);
+    return list.length <= room ? list : list.slice(0, room);
+  }
+
+  private growNextFrame(): void {
+    if (this.growth !== undefined) return;
+    this.growth = requestAnimationFrame(() => {
+      this.growth = undefined;
+      this.rowLimit.update((n) => n + ROWS_PER_FRAME);
+    });
   }
 
   /** Rows a tab holds before it renders only those near the screen. */

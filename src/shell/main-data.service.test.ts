@@ -182,4 +182,61 @@ describe('MainDataService', () => {
     service.mainDataPoller();
     expect(open()[0].request.url).toBe(`${buildSettings.baseUrl}locations/5001/status`);
   });
+
+  describe('a first request sent ahead', () => {
+    beforeEach(() => store.set('hash', -1));
+
+    it('is taken by the poll that follows: one request, its answer after the caller subscribed', async () => {
+      service.sendAhead();
+      const [ahead] = open();
+      expect(ahead.request.params.get('hash')).toBe('-1');
+      ahead.flush({ hash: 'h2' });
+      const seen: unknown[] = [];
+      service.mainDataPoller().subscribe((a) => seen.push(a.data.hash));
+      expect(open()).toHaveLength(0);
+      await Promise.resolve();
+      expect(seen).toEqual(['h2']);
+      vi.advanceTimersByTime(5000);
+      expect(open()).toHaveLength(1);
+    });
+
+    it('still in flight, hands its answer on when it comes', async () => {
+      service.sendAhead();
+      const [ahead] = open();
+      const seen: unknown[] = [];
+      service.mainDataPoller().subscribe((a) => seen.push(a.data.hash));
+      expect(open()).toHaveLength(0);
+      ahead.flush({ hash: 'h2' });
+      await Promise.resolve();
+      expect(seen).toEqual(['h2']);
+    });
+
+    it.each([
+      [
+        'after a failure',
+        (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Error' }),
+        () => undefined,
+      ],
+      ['after 4 s', (r: TestRequest) => r.flush({ hash: 'h2' }), () => vi.advanceTimersByTime(4001)],
+      [
+        'for another location',
+        (r: TestRequest) => r.flush({ hash: 'h2' }),
+        () => store.set('currentBaseUnitId', 5002),
+      ],
+      ['for another hash', (r: TestRequest) => r.flush({ hash: 'h2' }), () => store.set('hash', 'h2')],
+    ])('is not taken %s: the poll sends its own', (_name, answer, meanwhile) => {
+      service.sendAhead();
+      answer(open()[0]);
+      meanwhile();
+      service.mainDataPoller().subscribe();
+      expect(open()).toHaveLength(1);
+    });
+
+    it('is not sent once a poll was made', () => {
+      service.mainDataPoller();
+      open();
+      service.sendAhead();
+      expect(open()).toHaveLength(0);
+    });
+  });
 });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, asapScheduler, filter, map, observeOn, shareReplay } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
 import { headersOf, restHeaders } from '../core/http/rest-headers';
 import { AnswerRecord, RequestConfig } from '../core/http/http.service';
@@ -26,6 +26,16 @@ export interface StatusBody {
 export const STATUS_POLL_KEY = 'main.common.mainData';
 export const STATUS_POLL_INTERVAL_MS = 5000;
 export const STATUS_POLL_TIMEOUT_MS = 5000;
+/** How long a first request sent ahead stays good for the poll that follows it. */
+export const AHEAD_GOOD_MS = 4000;
+
+interface Ahead {
+  url: string;
+  hash: string;
+  at: number;
+  failed: boolean;
+  answer: Observable<AnswerRecord<StatusBody>>;
+}
 
 /** The hash to send: the stored one, or -1 when there is none worth sending. */
 export function hashToSend(hash: unknown): number | string {
@@ -48,6 +58,8 @@ export class MainDataService {
 
   /** The request description of the last poll made; its `params.hash` is what the next tick sends. */
   private poll: RequestConfig | undefined;
+  /** A first request sent ahead of its poll, until the poll takes it. */
+  private ahead: Ahead | undefined;
 
   /**
    * Makes the status poll for the location and environment stored now, dropping every repeating
@@ -58,25 +70,64 @@ export class MainDataService {
    * unsubscribe to stop listening. Every screen change stops the poll without ending the stream.
    */
   mainDataPoller(): Observable<AnswerRecord<StatusBody>> {
+    const config = this.configFor(hashToSend(this.store.get('hash')));
+    if (this.poll) this.repeating.dropAll();
+    this.poll = config;
+    // The answer of a request sent ahead comes after the caller has subscribed, as a sent one would.
+    let first = this.takeAhead(config)?.pipe(observeOn(asapScheduler));
+    return this.repeating.make(
+      STATUS_POLL_KEY,
+      () => {
+        const ahead = first;
+        first = undefined;
+        return ahead ?? this.send(config);
+      },
+      { intervalMs: STATUS_POLL_INTERVAL_MS, noOverlap: true },
+    ).answers;
+  }
+
+  /**
+   * Sends the first request of the run's first poll ahead, while its screen still loads: the
+   * location and environment stored now, hash -1 (what the home screen sends when it is made).
+   * The poll made next for that same request takes this answer instead of sending again; after
+   * a failure, or after a few seconds, it sends its own. Nothing happens once a poll was made.
+   */
+  sendAhead(): void {
+    if (this.poll || this.ahead) return;
+    const config = this.configFor(-1);
+    const answer = this.send(config).pipe(shareReplay(1));
+    const ahead: Ahead = {
+      url: config.url,
+      hash: String(config.params!['hash']),
+      at: Date.now(),
+      failed: false,
+      answer,
+    };
+    answer.subscribe({ error: () => (ahead.failed = true) });
+    this.ahead = ahead;
+  }
+
+  private takeAhead(config: RequestConfig): Observable<AnswerRecord<StatusBody>> | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (!ahead || ahead.failed || Date.now() - ahead.at > AHEAD_GOOD_MS) return undefined;
+    if (ahead.url !== config.url || ahead.hash !== String(config.params!['hash'])) return undefined;
+    return ahead.answer;
+  }
+
+  private configFor(hash: number | string): RequestConfig {
     const c = this.constants;
     const baseUrlId = this.store.get('baseUrlId');
     const id = this.store.get('currentBaseUnitId');
     let url = c.baseUrl + 'locations/' + encodeURIComponent(id ?? '') + '/status';
     if (baseUrlId !== undefined) url = url.replace(c.baseUrl, String(c.fromUrlList(baseUrlId, 'url') ?? ''));
-    const config: RequestConfig = {
+    return {
       method: 'GET',
       url,
       headers: restHeaders(c, baseUrlId, commonHttpData().seconds),
-      params: { hash: String(hashToSend(this.store.get('hash'))) },
+      params: { hash: String(hash) },
       timeout: STATUS_POLL_TIMEOUT_MS,
     };
-
-    if (this.poll) this.repeating.dropAll();
-    this.poll = config;
-    return this.repeating.make(STATUS_POLL_KEY, () => this.send(config), {
-      intervalMs: STATUS_POLL_INTERVAL_MS,
-      noOverlap: true,
-    }).answers;
   }
 
   /** The following requests of the poll send this hash. Without a poll made before, nothing happens. */

@@ -29,10 +29,22 @@ export function formatReading(value: unknown, decimals: unknown, unit: unknown):
   const fixed = fractionDigits(decimals);
   const digits = fixed ?? 3;
   const rounded = roundHalfAwayFromZero(n, digits);
-  const text = new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: fixed ?? 0,
-    maximumFractionDigits: digits,
-    useGrouping: true,
-  }).format(rounded);
-  return `${text}${suffix}`;
+  return `${numberFormat(fixed ?? 0, digits).format(rounded)}${suffix}`;
+}
+
+/** The number formats made so far, one per fraction-digit range: making one is slow, using it is not. */
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(min: number, max: number): Intl.NumberFormat {
+  const key = `${min}:${max}`;
+  let f = formats.get(key);
+  if (!f) {
+    f = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+      useGrouping: true,
+    });
+    formats.set(key, f);
+  }
+  return f;
 }

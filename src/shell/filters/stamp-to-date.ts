@@ -1,7 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { UTCDate, utc } from '@date-fns/utc';
-import { format, isSameDay, subDays } from 'date-fns';
 import { Translate, instantFromSeconds, numberFrom, translateWith } from './values';
 
 /** Where "now" and the device's calendar come from; tests pass their own. */
@@ -28,18 +26,22 @@ export function stampToDate(value: unknown, translate: Translate, clock: Partial
   if (!seconds) return '';
   const instant = instantFromSeconds(seconds);
   if (!instant) return '';
-  const stamp = new UTCDate(instant.getTime());
+  const stamp = new Date(instant.getTime());
   const now = (clock.now ?? deviceClock.now)();
   const offset = (clock.utcOffsetMinutes ?? deviceClock.utcOffsetMinutes)(now);
-  // The device's calendar date, held in the UTC fields like the stamp's.
-  const today = new UTCDate(now.getTime() + offset * 60_000);
-  const time = format(stamp, 'HH:mm', { in: utc });
-  if (isSameDay(stamp, today, { in: utc })) return time;
-  if (isSameDay(stamp, subDays(today, 1, { in: utc }), { in: utc })) {
-    return `${translate('YESTERDAY')}, ${time}`;
-  }
-  return format(stamp, 'yyyy-MM-dd HH:mm', { in: utc });
+  // Calendar days counted in the UTC fields: the stamp's as they come, today's on the device's clock.
+  const day = Math.floor(stamp.getTime() / DAY_MS);
+  const today = Math.floor((now.getTime() + offset * 60_000) / DAY_MS);
+  const time = `${two(stamp.getUTCHours())}:${two(stamp.getUTCMinutes())}`;
+  if (day === today) return time;
+  if (day === today - 1) return `${translate('YESTERDAY')}, ${time}`;
+  return `${stamp.getUTCFullYear()}-${two(stamp.getUTCMonth() + 1)}-${two(stamp.getUTCDate())} ${time}`;
 }
+
+const DAY_MS = 86_400_000;
+
+/** Two digits, as every tile's time shows them (formatting a pattern per tile costs more). */
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** Impure: "today" moves with the clock, and the words follow a change of language. */
 @Pipe({ name: 'stampToDate', pure: false })
