@@ -51,4 +51,31 @@ const SCREENS: Screen[] = [
   },
 ];
 
+SCREENS.push(
+  {
+    name: 'wall-control demo, slide 1',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/leadWallcontrol2');
+      await expect(page.locator('app-wall-control-demo frame-container img')).toHaveCount(266 + 202, {
+        timeout: 10_000,
+      });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'wall-control demo, slide 2',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/login/leadWallcontrol');
+      await expect(page.locator('app-wall-control-demo frame-container img')).toHaveCount(266 + 202, {
+        timeout: 10_000,
+      });
+      await page.locator('app-wall-control-demo .demo-next').click();
+      await visible(page, 'app-wall-control-demo .demo-previous');
+      await page.waitForTimeout(800);
+    },
+  },
+);
+
 scanScreens(SCREENS, 'showcase accessibility');

@@ -185,3 +185,28 @@ export async function cardVariant(request: APIRequestContext, change: (card: Row
   });
   expect(res.ok()).toBe(true);
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A touch drag as a finger makes it, through the browser's touch input: down at the first point,
+ * along the path through the others (`steps` moves per leg), up at the last.
+ */
+export async function touchDrag(page: Page, path: readonly Point[], steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(path[0]!) });
+  for (let leg = 1; leg < path.length; leg++) {
+    const a = path[leg - 1]!;
+    const b = path[leg]!;
+    for (let i = 1; i <= steps; i++) {
+      const p = { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    }
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

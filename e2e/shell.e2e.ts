@@ -7,6 +7,7 @@ import {
   seriousFindings,
   setMode,
   signIn,
+  touchDrag,
   type SignInOptions,
 } from './helpers';
 
@@ -43,20 +44,9 @@ async function openMenu(page: Page): Promise<void> {
   await expectMenuOpen(page, true);
 }
 
-/** A touch drag across the page, as a finger makes it. */
-async function drag(page: Page, from: { x: number; y: number }, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: from.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.x + ((toX - from.x) * i) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A horizontal touch drag across the page. */
+const drag = (page: Page, from: { x: number; y: number }, toX: number) =>
+  touchDrag(page, [from, { x: toX, y: from.y }]);
 
 /** Picks a location in the open location list. */
 async function pick(page: Page, name: string): Promise<void> {

@@ -90,6 +90,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.leadGeneration.leadGeneration': () =>
     import('../showcase/showcase-hub.page').then((m) => m.ShowcaseHubPage),
   'main.leadGeneration.leadBlind': () => import('../showcase/blind-demo.page').then((m) => m.BlindDemoPage),
+  'main.leadGeneration.leadWallcontrol': () =>
+    import('../showcase/wall-control-demo.page').then((m) => m.WallControlDemoPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */

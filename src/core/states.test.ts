@@ -43,7 +43,7 @@ describe('the state table', () => {
     ['app.settings.devices', '/devicesSettings', false, 'content@app', 'main.settings.devices'],
     ['app.help.category', '/category/{categoryId:int}', false, 'content@app', 'main.help.helpSections'],
     ['login.leadGeneration', '/leadGeneration', false, 'content', 'main.leadGeneration.leadGeneration'],
-    ['app.leadWallcontrol', '/leadWallcontrol2', false, 'content', 'main.leadGeneration.leadWallcontrol'],
+    ['app.leadWallcontrol', '/leadWallcontrol2', true, 'content', 'main.leadGeneration.leadWallcontrol'],
     ['app.leadBlind', '/leadBlind2', true, 'content', 'main.leadGeneration.leadBlind'],
     ['start', '/start', true, 'top', 'main.start.start'],
     ['termsOfService', '/termsOfService', true, 'top', 'main.common.termsOfService'],
@@ -78,9 +78,7 @@ describe('the state table', () => {
         'app.help.category.section',
         'app.help.category.section.article',
         'login.leadGeneration',
-        'login.leadWallcontrol',
         'app.leadGeneration',
-        'app.leadWallcontrol',
       ].sort(),
     );
   });

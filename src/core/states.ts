@@ -77,7 +77,8 @@ function showcase(): StateDef[] {
     ['leadGeneration', false],
     ['leadBlind', true],
     ['leadAutomation', true],
-    ['leadWallcontrol', false],
+    // Rebuilt: a kept one would come back holding the sequences its close disposed.
+    ['leadWallcontrol', true],
     ['leadHandle', true],
     ['leadAutoLight', true],
     ['leadLightSwitch', true],

@@ -109,26 +109,38 @@ export function demoShader(slide: 1 | 2, helpText: string): Record<string, any> 
       bottom: 0;
       z-index: 5;
       display: flex;
-      align-items: flex-end;
+      flex-direction: column;
+      align-items: center;
       gap: 8px;
       padding: 16px 16px 44px;
       background: linear-gradient(0deg, rgba(0, 0, 0, 0.7), rgba(0, 0, 0, 0));
       color: #fff;
     }
     .demo-text {
-      flex: 1 1 50%;
-      margin: 0 0 24px;
+      align-self: stretch;
+      margin: 0;
       font-size: 17px;
       line-height: 1.35;
     }
     .demo-control {
       position: relative;
-      flex: 0 0 170px;
-      height: 230px;
+      flex: 0 0 auto;
+      width: 110px;
+      height: 223px;
+      margin-top: 24px;
+      /* Room for the help text the control writes beside its thumb. */
+      margin-right: 120px;
     }
+    /* The control drawn at half its size (its pointer arithmetic takes the scale into account). */
     .demo-control sr-shader-control {
       position: absolute;
-      inset: 0;
+      left: 0;
+      top: 0;
+      width: 220px;
+      height: 445px;
+      min-height: 0;
+      transform: scale(0.5);
+      transform-origin: 0 0;
     }
   `,
 })

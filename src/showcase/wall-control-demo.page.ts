@@ -1,0 +1,377 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { gsap } from 'gsap';
+import { Draggable } from 'gsap/Draggable';
+import { InertiaPlugin } from 'gsap/InertiaPlugin';
+import type Swiper from 'swiper';
+import { DemoBubbleComponent } from './demo-bubble.component';
+import { DemoScreen } from './demo-frame';
+import { DemoHeaderComponent } from './demo-header.component';
+import { DemoScope } from './demo-scope';
+import { DemoSlidesComponent } from './demo-slides.component';
+import { FrameContainerComponent } from './frame-container.component';
+import { Movement } from './frame-sequence';
+import { BLIND_POS, BLIND_TILT } from './media';
+import { SequenceStage } from './sequence-stage';
+import {
+  BUTTON_START,
+  ButtonState,
+  buttonTouch,
+  clampAngle,
+  discCentre,
+  discValue,
+  runEnded,
+  tapAngle,
+} from './wall-control';
+
+gsap.registerPlugin(Draggable, InertiaPlugin);
+
+/** Degrees an arrow key turns the disc. */
+const KEY_STEP = 10;
+
+/**
+ * The wall-control demo: on slide 1 the controller's button runs the blind up, stops it and runs
+ * it down; on slide 2 its disc tilts the slats, turned by dragging or towards a tap.
+ */
+@Component({
+  selector: 'app-wall-control-demo',
+  imports: [
+    DemoHeaderComponent,
+    DemoSlidesComponent,
+    FrameContainerComponent,
+    DemoBubbleComponent,
+    TranslatePipe,
+  ],
+  providers: [DemoScope],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <demo-header
+      [currentSlide]="currentSlide()"
+      (closed)="closeLead()"
+      (next)="nextLead()"
+      (previous)="backLead()"
+    />
+    <demo-slides (ready)="onSlidesReady($event)" (changeEnded)="onSlideChangeEnd($event)">
+      <section
+        class="swiper-slide demo-slide"
+        [attr.aria-hidden]="currentSlide() !== 0"
+        [inert]="currentSlide() !== 0"
+      >
+        <frame-container [stage]="stage" [container]="0" [mediaSrc]="mediaSrc" align="left" />
+        <div class="demo-panel">
+          <p class="demo-text">{{ 'LEAD_WALLCONTROL_TEXT1' | translate }}</p>
+          <div class="controller">
+            <svg class="plate" viewBox="0 0 120 160" aria-hidden="true">
+              <rect x="2" y="2" width="116" height="156" rx="16" class="plate-face" />
+              <circle cx="60" cy="80" r="40" class="ring" />
+            </svg>
+            <button
+              type="button"
+              class="wall-button"
+              [class.pressed]="pressed()"
+              [attr.aria-label]="helpText()"
+              (pointerdown)="controlButtonTouch()"
+              (pointerup)="controlButtonRelease()"
+              (pointercancel)="controlButtonRelease()"
+              (pointerleave)="pressed() && controlButtonRelease()"
+              (keydown)="buttonKey($event, true)"
+              (keyup)="buttonKey($event, false)"
+              (contextmenu)="$event.preventDefault()"
+            ></button>
+          </div>
+          <demo-bubble class="wall-help">{{ helpText() }}</demo-bubble>
+        </div>
+      </section>
+      <section
+        class="swiper-slide demo-slide"
+        [attr.aria-hidden]="currentSlide() !== 1"
+        [inert]="currentSlide() !== 1"
+      >
+        <frame-container [stage]="stage" [container]="1" [mediaSrc]="mediaSrc" align="left" />
+        <div class="demo-panel">
+          <p class="demo-text">{{ 'LEAD_WALLCONTROL_TEXT2' | translate }}</p>
+          <div
+            class="controller disc-area"
+            (pointerdown)="onTouch()"
+            (pointerup)="onRelease()"
+            (pointercancel)="onRelease()"
+          >
+            <svg class="plate" viewBox="0 0 120 160" aria-hidden="true">
+              <rect x="2" y="2" width="116" height="156" rx="16" class="plate-face" />
+              <circle cx="60" cy="80" r="44" class="disc-base" />
+            </svg>
+            <div
+              #disc
+              class="disc"
+              role="slider"
+              tabindex="0"
+              aria-valuemin="-125"
+              aria-valuemax="125"
+              [attr.aria-valuenow]="discAngle()"
+              [attr.aria-valuetext]="discAngle() + '°'"
+              [attr.aria-label]="'LEAD_WALLCONTROL_DISC' | translate"
+              (keydown)="discKey($event)"
+            >
+              <svg viewBox="0 0 80 80" aria-hidden="true">
+                <circle cx="40" cy="40" r="38" class="disc-face" />
+                <rect x="37" y="6" width="6" height="20" rx="3" class="disc-mark" />
+              </svg>
+            </div>
+          </div>
+          <demo-bubble class="wall-help">{{ 'LEAD_WALLCONTROL_HELP2' | translate }}</demo-bubble>
+        </div>
+      </section>
+    </demo-slides>
+  `,
+  styles: `
+    :host {
+      display: block;
+      position: absolute;
+      inset: 0;
+      overflow: hidden;
+      background: #000;
+    }
+    .demo-panel {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      z-index: 5;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 10px;
+      padding: 16px 16px 48px;
+      background: linear-gradient(0deg, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0));
+      color: #fff;
+    }
+    .demo-text {
+      align-self: stretch;
+      margin: 0;
+      font-size: 17px;
+      line-height: 1.35;
+    }
+    .controller {
+      position: relative;
+      width: 120px;
+      height: 160px;
+      touch-action: none;
+    }
+    .plate {
+      position: absolute;
+      inset: 0;
+    }
+    .plate-face {
+      fill: #fafafa;
+      stroke: #b0bec5;
+      stroke-width: 2;
+    }
+    .ring {
+      fill: none;
+      stroke: #90a4ae;
+      stroke-width: 4;
+    }
+    .wall-button {
+      position: absolute;
+      left: 24px;
+      top: 44px;
+      width: 72px;
+      height: 72px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: #eceff1;
+      box-shadow: 0 3px 6px rgba(0, 0, 0, 0.35);
+      cursor: pointer;
+      touch-action: none;
+    }
+    .wall-button.pressed {
+      background: #cfd8dc;
+      box-shadow: inset 0 3px 6px rgba(0, 0, 0, 0.35);
+      transform: scale(0.96);
+    }
+    .wall-button:focus-visible,
+    .disc:focus-visible {
+      outline: 3px solid #ffeb3b;
+      outline-offset: 3px;
+    }
+    .disc-base {
+      fill: #cfd8dc;
+    }
+    .disc {
+      position: absolute;
+      left: 20px;
+      top: 40px;
+      width: 80px;
+      height: 80px;
+      border-radius: 50%;
+      touch-action: none;
+      cursor: grab;
+    }
+    .disc svg {
+      width: 100%;
+      height: 100%;
+    }
+    .disc-face {
+      fill: #fff;
+      stroke: #90a4ae;
+      stroke-width: 2;
+    }
+    .disc-mark {
+      fill: #546e7a;
+    }
+  `,
+})
+export class WallControlDemoPage extends DemoScreen {
+  private readonly translate = inject(TranslateService);
+  private readonly disc = viewChild<ElementRef<HTMLElement>>('disc');
+
+  readonly stage = new SequenceStage(
+    [BLIND_POS, BLIND_TILT],
+    1,
+    { overlay: this.overlay, scope: this.scope, ticker: this.ticker },
+    // The slats start in the middle of their tilt.
+    (k, sequence) => k === 1 && sequence.jumpTo(sequence.length / 2),
+  );
+
+  private readonly texts = {
+    start: String(this.translate.instant('LEAD_WALLCONTROL_HELP1_1')),
+    stop: String(this.translate.instant('LEAD_WALLCONTROL_HELP1_2')),
+  };
+  readonly helpText = signal(this.texts.start);
+  readonly pressed = signal(false);
+  readonly discAngle = signal(0);
+  button: ButtonState = BUTTON_START;
+  private lastRun: Movement | null = null;
+  private lastDisc: Movement | null = null;
+  private draggable: Draggable | null = null;
+
+  constructor() {
+    super();
+    this.stage.start();
+  }
+
+  // The button.
+
+  controlButtonTouch(): void {
+    this.onTouch();
+    this.pressed.set(true);
+    const step = buttonTouch(this.button, this.stage.slots[0] !== null);
+    if (step.stop) this.stage.slots[0]?.stop(this.lastRun);
+    this.button = step.state;
+    if (step.run) {
+      const sequence = this.stage.slots[0]!;
+      this.lastRun = sequence.moveTo(step.run === 'up' ? sequence.length : 0, () => {
+        this.button = runEnded(this.button);
+        this.helpText.set(this.texts.start);
+      });
+    }
+    this.helpText.set(this.button.running ? this.texts.stop : this.texts.start);
+  }
+
+  controlButtonRelease(): void {
+    this.onRelease();
+    this.pressed.set(false);
+  }
+
+  /** Space and Enter act as a touch and its release. */
+  buttonKey(event: KeyboardEvent, down: boolean): void {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    event.preventDefault();
+    if (!down) this.controlButtonRelease();
+    else if (!event.repeat) this.controlButtonTouch();
+  }
+
+  // The disc.
+
+  override onSlidesReady(slides: Swiper): void {
+    super.onSlidesReady(slides);
+    const disc = this.disc()?.nativeElement;
+    if (!disc || this.scope.ended) return;
+    gsap.set(disc, { rotation: 0 });
+    [this.draggable] = Draggable.create(disc, {
+      type: 'rotation',
+      bounds: { minRotation: -125, maxRotation: 125 },
+      inertia: true,
+      // Light: the disc rests near where it was let go.
+      throwResistance: 20000,
+      maxDuration: 0.4,
+      onDragEnd: () => this.discReleased(this.draggable?.rotation ?? 0),
+      onThrowUpdate: () => this.discAngle.set(Math.round(this.draggable?.rotation ?? 0)),
+      onClick: (event: PointerEvent | MouseEvent | TouchEvent) => this.discTapped(event),
+    });
+    this.scope.track(this.draggable);
+    this.scope.track({ dispose: () => gsap.killTweensOf(disc) });
+  }
+
+  /**
+   * A drag ended: the rotation at release, to the whole degree, tilts the slats (a finger cannot
+   * land on 0.0°); turning on by inertia moves no frames.
+   */
+  discReleased(rotation: number): void {
+    const angle = Math.round(clampAngle(rotation));
+    this.discAngle.set(Math.round(angle));
+    this.playVideo2(discValue(angle));
+  }
+
+  /** A tap turns the disc towards the finger. */
+  discTapped(event: PointerEvent | MouseEvent | TouchEvent): void {
+    const disc = this.disc()?.nativeElement;
+    const point = 'changedTouches' in event ? event.changedTouches[0] : (event as MouseEvent);
+    if (!disc || !point) return;
+    const centre = discCentre(disc.getBoundingClientRect());
+    const angle = tapAngle(point.clientX - centre.x, point.clientY - centre.y);
+    this.playVideo2(discValue(angle));
+    this.turnDisc(angle);
+  }
+
+  /** The arrow keys turn the disc by 10°, each as a drag ended there. */
+  discKey(event: KeyboardEvent): void {
+    const step =
+      event.key === 'ArrowRight' || event.key === 'ArrowUp'
+        ? KEY_STEP
+        : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+          ? -KEY_STEP
+          : 0;
+    if (!step) return;
+    event.preventDefault();
+    const angle = clampAngle(this.discAngle() + step);
+    const disc = this.disc()?.nativeElement;
+    if (disc) gsap.set(disc, { rotation: angle });
+    this.draggable?.update();
+    this.discReleased(angle);
+  }
+
+  playVideo2(value: number): void {
+    this.lastDisc = this.stage.moveToPercent(1, value) ?? this.lastDisc;
+  }
+
+  private turnDisc(angle: number): void {
+    const disc = this.disc()?.nativeElement;
+    this.discAngle.set(Math.round(angle));
+    if (!disc) return;
+    gsap.killTweensOf(disc);
+    gsap.to(disc, { rotation: angle, duration: 0.5, onUpdate: () => this.draggable?.update() });
+  }
+
+  // Slides.
+
+  protected override resetSlide(activeIndex: number): void {
+    if (activeIndex === 1) {
+      this.stage.slots[0]?.stop(this.lastRun);
+      this.stage.slots[0]?.jumpTo(0);
+      this.button = BUTTON_START;
+      this.helpText.set(this.texts.start);
+    } else {
+      const tilt = this.stage.slots[1];
+      tilt?.stop(this.lastDisc);
+      tilt?.jumpTo(tilt.length / 2);
+      this.turnDisc(0);
+    }
+  }
+
+  override closeLead(): void {
+    this.stage.dispose();
+    super.closeLead();
+  }
+}
