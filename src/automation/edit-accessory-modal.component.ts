@@ -62,7 +62,12 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       <span class="edit-open-text">{{ heading() | translate }}</span>
       <ion-icon name="chevron-forward" aria-hidden="true" />
     </button>
-    <ion-modal class="edit-accessories-sheet" [isOpen]="isOpen()" (didDismiss)="closed()">
+    <ion-modal
+      class="edit-accessories-sheet"
+      [attr.aria-label]="heading() | translate"
+      [isOpen]="isOpen()"
+      (didDismiss)="closed()"
+    >
       <ng-template>
         <ion-header>
           <ion-toolbar>
@@ -80,7 +85,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
               @if (header(row)) {
                 <div class="choice-header">
                   <span>{{ headerText(row) }}</span>
-                  <ion-button fill="clear" size="small" class="choice-select-all" (click)="selectAll(i)">{{
+                  <ion-button fill="clear" class="choice-select-all" (click)="selectAll(i)">{{
                     'SELECT_ALL' | translate
                   }}</ion-button>
                 </div>
