@@ -20,6 +20,7 @@
 //   memory         JS heap after 20 and after 1000 answers with a new hash each (title taps),
 //                  garbage collected through the DevTools protocol before each reading
 //   blind drag     bench/blind.ts; the dial drag when bench/dial.ts exists
+//   rule ticks     bench/automation.ts
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -27,6 +28,7 @@ import type { Server } from 'node:http';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { automationBench, automationRow } from './automation';
 import { blindBench, type BlindResult } from './blind';
 import {
   API_PORT,
@@ -537,6 +539,11 @@ async function main(): Promise<void> {
     const blind: BlindResult = await blindBench(browser, await signIn(), (l) => log(`  ${l}`));
     results['blind'] = blind;
 
+    log('rule editor ticks …');
+    await ctl('reset');
+    const ticks = await automationBench(browser, await signIn(), (l) => log(`  ${l}`));
+    results['automation'] = ticks;
+
     const added = size.initial.brotli - SCAFFOLD.compressed;
     const overReference = size.initial.gzip - refSize.initial.gzip;
     rows.push(
@@ -659,6 +666,7 @@ async function main(): Promise<void> {
         target: 'p95 < 8 ms, no long frame',
         met: blind.p95Ms < 8 && blind.longFrames === 0,
       },
+      automationRow(ticks),
     );
   } finally {
     await browser?.close();
