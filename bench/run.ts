@@ -10,7 +10,8 @@
 // sizes always come).
 // One module per measure: start-up (startup.ts), first load (sizes.ts), tap → request
 // (taps.ts), answer cost (answers.ts), memory (memory.ts), blind drag (blind.ts), dial drag
-// (dial.ts through dial-run.ts); the table is table.ts.
+// (dial.ts through dial-run.ts), rule-editor ticks (automation.ts), help centre (help.ts), settings
+// form (settings-form.ts); the table is table.ts.
 import type { Browser } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -24,6 +25,7 @@ import {
   type StandInState,
 } from '../dev-api/generated-home';
 import { answerCost, type AnswerFigures } from './answers';
+import { automationBench, automationRow } from './automation';
 import { blindBench, type BlindResult } from './blind';
 import { helpBench, helpRows } from './help';
 import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
@@ -270,6 +272,14 @@ async function main(): Promise<void> {
         target: 'p95 < 8 ms, no long frame',
         met: blind.p95Ms < 8 && blind.longFrames === 0,
       });
+    }
+
+    if (wanted('automation')) {
+      log('rule editor ticks …');
+      await ctl('reset');
+      const ticks = await automationBench(browser, await signIn(), (l) => log(`  ${l}`));
+      results['automation'] = ticks;
+      rows.push(automationRow(ticks));
     }
 
     if (wanted('help')) {

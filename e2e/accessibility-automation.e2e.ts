@@ -11,6 +11,18 @@ const openRule = async (page: Parameters<Screen['open']>[0], name: string) => {
   await page.waitForTimeout(500);
 };
 
+const openSheet = async (
+  page: Parameters<Screen['open']>[0],
+  rule: string,
+  opener: string,
+  content: string,
+) => {
+  await openRule(page, rule);
+  await page.locator(`app-edit-actions-page ${opener}`).first().click();
+  await visible(page, content);
+  await page.waitForTimeout(600);
+};
+
 const SCREENS: Screen[] = [
   {
     name: 'rule list',
@@ -34,6 +46,56 @@ const SCREENS: Screen[] = [
   { name: 'scenario editor', signedIn: true, open: (page) => openRule(page, 'Movie night') },
   { name: 'auto-light editor', signedIn: true, open: (page) => openRule(page, 'Sun shade') },
   { name: 'heating-zone editor', signedIn: true, open: (page) => openRule(page, 'Ground floor') },
+  {
+    name: 'scenario editor, accessory sheet',
+    signedIn: true,
+    open: (page) =>
+      openSheet(
+        page,
+        'Movie night',
+        '.edit-accessories-open',
+        'ion-modal.edit-accessories-sheet ion-checkbox',
+      ),
+  },
+  {
+    name: 'scenario editor, blind sheet',
+    signedIn: true,
+    open: (page) =>
+      openSheet(
+        page,
+        'Movie night',
+        'edit-action-shader button',
+        'ion-modal.edit-shader-sheet sr-shader-control',
+      ),
+  },
+  {
+    name: 'heating-zone editor, thermostat sheet',
+    signedIn: true,
+    open: (page) =>
+      openSheet(
+        page,
+        'Ground floor',
+        '.edit-accessories-open',
+        'ion-modal.edit-accessories-sheet ion-checkbox',
+      ),
+  },
+  {
+    name: 'heating-zone editor, door and window sheet',
+    signedIn: true,
+    open: (page) =>
+      openSheet(
+        page,
+        'Ground floor',
+        '.edit-door-windows-open',
+        'ion-modal.edit-door-windows-sheet ion-checkbox',
+      ),
+  },
+  {
+    name: 'heating-zone editor, temperature sheet',
+    signedIn: true,
+    open: (page) =>
+      openSheet(page, 'Ground floor', '.edit-thermo-temp', 'ion-modal.edit-thermo-sheet thermostat-control'),
+  },
 ];
 
 scanScreens(SCREENS, 'automation accessibility');

@@ -11,6 +11,7 @@ import {
   output,
   signal,
   untracked,
+  type WritableSignal,
 } from '@angular/core';
 import {
   IonButton,
@@ -62,7 +63,12 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       <span class="edit-open-text">{{ heading() | translate }}</span>
       <ion-icon name="chevron-forward" aria-hidden="true" />
     </button>
-    <ion-modal class="edit-accessories-sheet" [isOpen]="isOpen()" (didDismiss)="closed()">
+    <ion-modal
+      class="edit-accessories-sheet"
+      [attr.aria-label]="heading() | translate"
+      [isOpen]="isOpen()"
+      (didDismiss)="closed()"
+    >
       <ng-template>
         <ion-header>
           <ion-toolbar>
@@ -80,7 +86,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
               @if (header(row)) {
                 <div class="choice-header">
                   <span>{{ headerText(row) }}</span>
-                  <ion-button fill="clear" size="small" class="choice-select-all" (click)="selectAll(i)">{{
+                  <ion-button fill="clear" class="choice-select-all" (click)="selectAll(i)">{{
                     'SELECT_ALL' | translate
                   }}</ion-button>
                 </div>
@@ -116,6 +122,10 @@ export class EditAccessoryModalComponent {
   readonly thermoId = input<unknown>(null);
   /** After every change of the rule's actions. */
   readonly changed = output<void>();
+  /** After the actions took the devices' names from a fresh list. */
+  readonly named = output<void>();
+  /** True while the sheet is open (it covers the editor). */
+  readonly choosing = output<boolean>();
 
   private readonly service = inject(ActionSetService);
   private readonly messages = inject(MessagesService);
@@ -125,8 +135,8 @@ export class EditAccessoryModalComponent {
   /** The sheet's rows: none until the list has come (or when it failed). */
   protected readonly rows = signal<DeviceRow[] | null>(null);
   protected readonly isOpen = signal(false);
-  /** Moves on with every tick, so that the checkboxes follow. */
-  private readonly ticks = signal(0);
+  /** Each row's tick as the view shows it: a tick redraws its own row only. */
+  private readonly shown = new WeakMap<DeviceRow, WritableSignal<boolean>>();
   private marked: any[] | null = null;
   private destroyed = false;
 
@@ -160,33 +170,49 @@ export class EditAccessoryModalComponent {
   }
 
   protected ticked(row: DeviceRow): boolean {
-    this.ticks();
-    return row.checked === true;
+    return this.shownTick(row)();
+  }
+
+  private shownTick(row: DeviceRow): WritableSignal<boolean> {
+    let tick = this.shown.get(row);
+    if (!tick) {
+      tick = signal(row.checked === true);
+      this.shown.set(row, tick);
+    }
+    return tick;
+  }
+
+  private show(rows: DeviceRow[]): void {
+    for (const row of rows) this.shownTick(row).set(row.checked === true);
   }
 
   open(): void {
     this.statusBar.opened();
     this.isOpen.set(true);
+    this.choosing.emit(true);
   }
 
   protected closed(): void {
     this.isOpen.set(false);
     this.statusBar.closed();
+    this.choosing.emit(false);
   }
 
   tick(row: DeviceRow, checked: boolean): void {
     row.checked = checked;
     tickRow(this.actions(), row, checked, this.actionSetId(), this.store.get('baseUrlId'));
-    this.ticked$();
+    this.show([row]);
+    this.changed.emit();
   }
 
   selectAll(header: number): void {
-    const rows = this.rows() ?? [];
-    for (const row of rowsOfHeader(rows, header)) {
+    const rows = rowsOfHeader(this.rows() ?? [], header);
+    for (const row of rows) {
       row.checked = true;
       tickRow(this.actions(), row, true, this.actionSetId(), this.store.get('baseUrlId'));
     }
-    this.ticked$();
+    this.show(rows);
+    this.changed.emit();
   }
 
   private actions(): any[] {
@@ -197,11 +223,6 @@ export class EditAccessoryModalComponent {
       this.marked = actions;
     }
     return actions;
-  }
-
-  private ticked$(): void {
-    this.ticks.update((n) => n + 1);
-    this.changed.emit();
   }
 
   private async start(): Promise<void> {
@@ -228,6 +249,8 @@ export class EditAccessoryModalComponent {
   private mark(rows: DeviceRow[], actions: any[]): void {
     this.marked = actions;
     markRows(rows, actions, this.thermoId(), this.actionSetId());
-    this.ticked$();
+    this.show(rows);
+    this.changed.emit();
+    this.named.emit();
   }
 }

@@ -68,7 +68,12 @@ export const NOT_CONNECTED = 0;
         <li class="edit-door-windows-name">{{ contact['descr'] ?? '' }}</li>
       }
     </ul>
-    <ion-modal class="edit-door-windows-sheet" [isOpen]="isOpen()" (didDismiss)="closed()">
+    <ion-modal
+      class="edit-door-windows-sheet"
+      [attr.aria-label]="'SELECT_DOOR_WINDOWS' | translate"
+      [isOpen]="isOpen()"
+      (didDismiss)="closed()"
+    >
       <ng-template>
         <ion-header>
           <ion-toolbar>
@@ -85,7 +90,7 @@ export const NOT_CONNECTED = 0;
             @if (header(row)) {
               <div class="choice-header">
                 <span>{{ headerText(row) }}</span>
-                <ion-button fill="clear" size="small" class="choice-select-all" (click)="selectAll(i)">{{
+                <ion-button fill="clear" class="choice-select-all" (click)="selectAll(i)">{{
                   'SELECT_ALL' | translate
                 }}</ion-button>
               </div>
@@ -143,9 +148,11 @@ export class EditActionDoorWindowsComponent {
     const relations = this.actionRelations();
     return Array.isArray(relations) ? relations : [];
   });
-  protected readonly connected = computed(() =>
-    this.entries().filter((r) => r && !isHeader(r) && r['relationType'] === CONNECTED),
-  );
+  protected readonly connected = computed(() => {
+    // The marks change inside the same list: read them, not only the list.
+    this.marks();
+    return this.entries().filter((r) => r && !isHeader(r) && r['relationType'] === CONNECTED);
+  });
 
   constructor() {
     addIcons({ addCircleOutline, chevronForward });

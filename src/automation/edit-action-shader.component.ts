@@ -37,7 +37,12 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       </span>
       <blind-icon [size]="46" [position]="position()" [tilt]="tilt()" />
     </button>
-    <ion-modal class="edit-shader-sheet" [isOpen]="isOpen()" (didDismiss)="closed()">
+    <ion-modal
+      class="edit-shader-sheet"
+      [attr.aria-label]="'USER_EDIT_HEADER' | translate"
+      [isOpen]="isOpen()"
+      (didDismiss)="closed()"
+    >
       <ng-template>
         <ion-header>
           <ion-toolbar>

@@ -28,7 +28,12 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       <span class="edit-open-text">{{ 'SET_THERMOSTATS_TO' | translate }}</span>
       <span class="edit-thermo-temp-value">{{ shown() }}</span>
     </button>
-    <ion-modal class="edit-thermo-sheet" [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)">
+    <ion-modal
+      class="edit-thermo-sheet"
+      [attr.aria-label]="'SET_THERMOSTATS_TO' | translate"
+      [isOpen]="isOpen()"
+      (didDismiss)="isOpen.set(false)"
+    >
       <ng-template>
         <ion-header>
           <ion-toolbar>

@@ -90,6 +90,9 @@ export class EditActionsPage {
   readonly lightSensorMinMaxValues: LightSensorRange = { min: 0, max: 100, current: 50 };
   /** Moves on with every edit, so that the view follows writes into the record. */
   protected readonly edits = signal(0);
+  /** Moves on when the actions took new device names, so that their rows show them. */
+  protected readonly names = signal(0);
+  protected readonly bump = (n: number) => n + 1;
   private saving = false;
 
   protected readonly kinds = { SCHEDULE, AUTO_LIGHT, HEATING_ZONE };
@@ -98,9 +101,19 @@ export class EditActionsPage {
     this.edits();
     return this.record()?.conditions?.[0] ?? null;
   });
+  /** True while the accessory sheet covers the editor. */
+  protected readonly choosing = signal(false);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private lastShown: Record<string, any>[] = [];
+  /**
+   * The actions that get a row. While the accessory sheet covers the editor the rows stay as
+   * they are, so that a tick costs only its own row in the sheet; they follow when it closes.
+   */
   protected readonly shownActions = computed(() => {
     this.edits();
-    return (this.record()?.actions ?? []).filter(actionsDeleteFilter);
+    if (this.choosing()) return this.lastShown;
+    this.lastShown = (this.record()?.actions ?? []).filter(actionsDeleteFilter);
+    return this.lastShown;
   });
 
   constructor() {
