@@ -7,6 +7,7 @@ import { registerDocRoutes } from './docs.ts';
 import { registerGatewayRoutes } from './gateways.ts';
 import { registerGroupRoutes } from './groups.ts';
 import { registerHelpRoutes } from './help.ts';
+import { registerInstallationRoutes } from './installation.ts';
 import { registerLocationRoutes } from './locations.ts';
 import { registerLogRoutes } from './logs.ts';
 import { registerPushRoutes } from './push.ts';
@@ -30,4 +31,5 @@ export function registerRoutes(router: ApiRouter): void {
   registerUserAdminRoutes(router);
   registerServiceRoutes(router);
   registerHelpRoutes(router);
+  registerInstallationRoutes(router);
 }
