@@ -1,10 +1,9 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
-import type { JsonObject } from '../seed.ts';
 import { savedName, settingsForm } from '../seed-installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
 import { syncSummaryCards } from './cards.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
-import { sideOf, type Operation } from './side-state.ts';
+import { sideOf } from './side-state.ts';
 
 type Row = Record<string, unknown>;
 
