@@ -17,6 +17,7 @@ export * from './prevent-drag.directive';
 export * from './date-for-input-1.directive';
 export * from './date-for-input-2.directive';
 export * from './click-anim-bounce.directive';
+export * from './read-more-fade.component';
 export { readTimeOfDay, timeInputValue } from './time-input-accessor';
 
 /** The whole widget kit, for a component's `imports`. */
