@@ -27,7 +27,7 @@ describe('users/add', () => {
     expect(body).toMatchObject({
       user: { email: 'ny.kunde@torvane.test', firstName: 'Ny', languageId: 14 },
       locations: [{ baseUnitId, descr: 'Sommerhus' }],
-      activeLocation: { baseUnitId, descr: 'Sommerhus', hasGateway: false },
+      activeLocation: { baseUnitId, descr: 'Sommerhus', hasGateway: 0 },
     });
     // The same address signs in again with the stand-in's password for new accounts.
     await expect(login('ny.kunde@torvane.test', NEW_CUSTOMER_PASSWORD)).resolves.toMatch(/\./);
@@ -132,10 +132,10 @@ describe('gateway pairing', () => {
     expect(res.statusCode).toBe(200);
     const after = (await status(jwt, baseUnitId, before)).json<{
       hash: string;
-      activeLocation: { hasGateway: boolean };
+      activeLocation: { hasGateway: number };
     }>();
     expect(after.hash).not.toBe(before);
-    expect(after.activeLocation.hasGateway).toBe(true);
+    expect(after.activeLocation.hasGateway).toBe(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { FaultList, FaultRequest } from './faults.ts';
 import type { RequestLog } from './log.ts';
 import type { ApiState, Store } from './state.ts';
 import { DEMO_EMAIL, type LocationMode } from './seed.ts';
+import { registerInstallationControls } from './routes/installation.ts';
 
 const MODES: LocationMode[] = ['normal', 'offline', 'denied'];
 const PARTS: (keyof ApiState)[] = ['users', 'locations', 'deviceFaults', 'help', 'videoSupport'];
@@ -18,6 +19,7 @@ export function registerControlRoutes(
   log: RequestLog,
   faults: FaultList,
 ): void {
+  registerInstallationControls(app, store);
   app.get('/_log', async () => log.all());
   app.delete('/_log', async () => {
     log.clear();

@@ -63,7 +63,7 @@ describe('add and remove operations', () => {
     expect(JSON.stringify((await status(token)).json())).not.toContain('"subUnitId":2099,');
   });
 
-  it('a cancelled add ends in #error and adds nothing', async () => {
+  it('a cancelled add answers once more as running, then ends with nothing added', async () => {
     const { rest, login, status } = fresh();
     const token = await login();
     const before = (await status(token)).json<Status>();
@@ -73,15 +73,54 @@ describe('add and remove operations', () => {
       body: { baseUnitId: 5001, sendId: started['sendId'] },
     });
     expect(cancel.statusCode).toBe(200);
-    const next = await rest('GET', `devices/add/${String(started['sendId'])}/status`, {
-      token,
-      query: { baseUnitId: '5001', status: '#busy' },
-    });
-    expect(next.json()).toMatchObject({ status: '#error' });
+    const next = () =>
+      rest('GET', `devices/add/${String(started['sendId'])}/status`, {
+        token,
+        query: { baseUnitId: '5001', status: '#busy' },
+      }).then((r) => r.json<Row>());
+    expect(await next()).toMatchObject({ status: '#busy' });
+    const end = await next();
+    expect(end).toMatchObject({ status: '#ready' });
+    expect(end['subUnitId']).toBeUndefined();
     expect(accessoryIds((await status(token)).json<Status>())).toEqual(accessoryIds(before));
     expect(
       (await rest('POST', 'devices/cancel', { token, body: { baseUnitId: 5001, sendId: '0' } })).statusCode,
     ).toBe(404);
+  });
+
+  it.each([
+    [
+      { outcome: 'other', docId: '410' },
+      { status: '#ready', docId: '410', subUnitTypeId: 410, ManufactureInfo: 'yes' },
+    ],
+    [{ outcome: 'none' }, { status: '#ready' }],
+    [{ outcome: 'failure' }, { status: '#ready', ManufactureInfo: 'no' }],
+    [{ outcome: 'error', statusDescr: null }, { status: '#error' }],
+    [
+      { outcome: 'same', docId: 250, rounds: 3, isCancelable: '1' },
+      { status: '#ready', docId: 250 },
+    ],
+  ])('the next add goes as the control says: %j', async (plan, end) => {
+    const { rest, login, app } = fresh();
+    const token = await login();
+    await app.inject({ method: 'POST', url: '/_ctl/operation', payload: plan });
+    let answer = (await rest('POST', 'devices/add', { token, body: { baseUnitId: 5001 } })).json<Row>();
+    const texts = [answer['statusDescr']];
+    while (answer['status'] === '#busy') {
+      expect(answer['isCancelable']).toBe('isCancelable' in plan ? plan.isCancelable : true);
+      answer = (
+        await rest('GET', `devices/add/${String(answer['sendId'])}/status`, {
+          token,
+          query: { baseUnitId: '5001', status: '#busy' },
+        })
+      ).json<Row>();
+      texts.push(answer['statusDescr']);
+    }
+    expect(answer).toMatchObject(end);
+    expect(texts.length).toBe(('rounds' in plan ? plan.rounds : 2) + 1);
+    expect(texts[1]).toMatch(/^Round 2:/);
+    if (plan.outcome === 'none' || plan.outcome === 'error') expect(answer['subUnitId']).toBeUndefined();
+    if (plan.outcome === 'error') expect(answer['statusDescr']).toBeUndefined();
   });
 });
 
@@ -243,12 +282,14 @@ describe('documents', () => {
       app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
     const add = await get('/env1/OpenAPIv2.svc/docs/add?docId=300&languageId=14', HELP_CENTRE_TOKEN);
     expect(add.statusCode).toBe(200);
-    expect(add.json()).toMatchObject({ deviceDoc: { docId: 300, descr: 'Dør-/vindueskontakt' } });
+    expect(add.json()).toMatchObject({ header: 'Dør-/vindueskontakt', faqSectionID: 6 });
+    const pages = (add.json() as { guides: { pages: Row[] }[] }).guides[0]!.pages;
+    expect(pages.map((p) => p['pageType'])).toEqual([20, 30, 40]);
     const remove = await get(
       '/env1/OpenAPIv2.svc/docs/remove?subUnitTypeId=300&languageId=2',
       HELP_CENTRE_TOKEN,
     );
-    expect(remove.json()).toMatchObject({ deviceDoc: { title: 'Remove door/window contact' } });
+    expect(remove.json()).toMatchObject({ header: 'Remove a door/window contact', FAQSectionID: 7 });
     expect((await get('/env1/OpenAPIv2.svc/docs/add?docId=300&languageId=2')).statusCode).toBe(401);
     expect(
       (await get('/env1/OpenAPIv2.svc/docs/add?docId=4242&languageId=2', HELP_CENTRE_TOKEN)).statusCode,
@@ -265,11 +306,11 @@ describe('documents', () => {
     expect(plain.terms).toContain('Terms of service');
   });
 
-  it('lists the installable accessories without the gateway when the home has one', async () => {
+  it('lists every installable accessory, some numbers as texts: the app decides what it shows', async () => {
     const { rest, login } = fresh();
     const token = await login();
     const list = (await rest('GET', 'locations/5001/devices/available', { token })).json<Row[]>();
-    expect(list.map((e) => e['docId'])).not.toContain(1000);
-    expect(list.length).toBeGreaterThan(0);
+    expect(list.map((e) => e['docId'])).toEqual(expect.arrayContaining([1000, '1000', 300]));
+    expect(list.map((e) => e['addDeviceHandling'])).toEqual(expect.arrayContaining([11, '11', 1, 2]));
   });
 });

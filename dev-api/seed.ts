@@ -350,7 +350,7 @@ function demoHouse(): LocationRecord {
   return {
     ...locationBase(DEMO_HOUSE, 'Demo House', 'Havnegade 1, 1058 København'),
     home: {
-      hasGateway: true,
+      hasGateway: 1,
       structureCheckSum: 'demo-house-1',
       noOfImportantEventsSinceLastClear: '3',
       pages: [page(summaryCards())],
@@ -450,7 +450,7 @@ function smallHome(
   return {
     ...locationBase(baseUnitId, name, address),
     home: {
-      hasGateway: true,
+      hasGateway: 1,
       structureCheckSum: `small-${baseUnitId}-1`,
       noOfImportantEventsSinceLastClear: '0',
       pages: [page([statusCard(baseUnitId * 10, 1010, '<b>All good</b>')])],

@@ -47,7 +47,7 @@ function newLocation(store: Store, name: string, address: string): LocationRecor
     ClusterID: 'CL-7',
     clusterId: 7,
     home: {
-      hasGateway: false,
+      hasGateway: 0,
       structureCheckSum: `new-${baseUnitId}-1`,
       noOfImportantEventsSinceLastClear: '0',
       pages: [page()],

@@ -1,11 +1,10 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
-import type { JsonObject } from '../seed.ts';
 import { savedName, settingsForm } from '../seed-installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
 import { zoneContactRows } from './automation.ts';
 import { syncSummaryCards } from './cards.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
-import { sideOf, type Operation } from './side-state.ts';
+import { sideOf } from './side-state.ts';
 
 type Row = Record<string, unknown>;
 
@@ -92,11 +91,8 @@ export function registerDeviceRoutes(router: ApiRouter): void {
 
 const now = (): number => Math.round(Date.now() / 1000);
 
-/** Status queries answered "#busy" before an operation is ready (the start counts as one). */
-export const BUSY_CALLS = 2;
-
 /** The device named by `:id` with its location, once the location is in normal mode. */
-function deviceOf(ctx: HandlerContext): { subUnitId: number; location: LocationRecord; rows: Row[] } {
+export function deviceOf(ctx: HandlerContext): { subUnitId: number; location: LocationRecord; rows: Row[] } {
   const user = requireUser(ctx);
   const subUnitId = Number(ctx.params['id']);
   const { location, rows } = findDevice(ctx.store, user, subUnitId);
@@ -105,7 +101,7 @@ function deviceOf(ctx: HandlerContext): { subUnitId: number; location: LocationR
 }
 
 /** The user's location named in a body or query `baseUnitId`. */
-function locationOf(ctx: HandlerContext, id: unknown): LocationRecord {
+export function locationOf(ctx: HandlerContext, id: unknown): LocationRecord {
   const user = requireUser(ctx);
   const location = ctx.store.location(String(id ?? ''));
   if (!location || !user.locations.includes(location.baseUnitId)) {
@@ -116,7 +112,7 @@ function locationOf(ctx: HandlerContext, id: unknown): LocationRecord {
 }
 
 /** The first page of the location's accessories tab, where new accessories are listed. */
-function accessoryPage(location: LocationRecord): Row {
+export function accessoryPage(location: LocationRecord): Row {
   const tabs = location.home['tabs'] as Row;
   const pages = (tabs['accessoriesTab'] as Row)['pages'] as Row[];
   return pages[0] as Row;
@@ -138,7 +134,7 @@ function accessories(location: LocationRecord): Row[] {
 }
 
 /** Takes every entry of the device out of the location's dashboard. */
-function removeRows(location: LocationRecord, subUnitId: number): void {
+export function removeRows(location: LocationRecord, subUnitId: number): void {
   const walk = (node: unknown): void => {
     if (Array.isArray(node)) {
       for (let i = node.length - 1; i >= 0; i--) {
@@ -152,105 +148,6 @@ function removeRows(location: LocationRecord, subUnitId: number): void {
     for (const [key, value] of Object.entries(node)) if (key !== 'automationTab') walk(value);
   };
   walk(location.home);
-}
-
-function operationAnswer(op: Operation, status: string, extra: Row = {}): Row {
-  return {
-    status,
-    statusDescr:
-      status === '#busy'
-        ? op.kind === 'add'
-          ? 'Press the button on the accessory'
-          : 'Press the button on the accessory to remove it'
-        : '',
-    sendId: op.sendId,
-    isCancelable: status === '#busy',
-    DT: now(),
-    ...extra,
-  };
-}
-
-/** Ends an operation: the new accessory joins the home, or the removed one leaves it. */
-function finish(store: Store, op: Operation): Row {
-  const location = store.location(op.baseUnitId);
-  if (!location) return operationAnswer(op, '#error', { statusDescr: 'Location not found' });
-  const side = sideOf(store.state);
-  if (op.kind === 'add') {
-    const subUnitId = side.nextDeviceId++;
-    const row: JsonObject = {
-      subUnitId,
-      subUnitTypeId: 300,
-      subUnitTypeDescr: 'Door/window contact',
-      displayType: 300,
-      descr: 'New door/window contact',
-      NDF: 1,
-      operationStatus: 0,
-      lostConnection: 0,
-      lowBattery: 0,
-      batteryLevel: 255,
-      alertTime: 0,
-      readingAlertTimer: 0,
-      readingUpdated: now(),
-      mt: 10,
-      showInFavorites: false,
-      data: [],
-      subComponents: [],
-    };
-    (accessoryPage(location)['components'] as Row[]).push(row);
-    side.added.push(subUnitId);
-    side.updateDt.set(subUnitId, now());
-    store.bumpHash(location.baseUnitId);
-    return operationAnswer(op, '#ready', {
-      statusDescr: 'The accessory was added',
-      subUnitId,
-      subUnitTypeId: 300,
-      docId: 300,
-      descr: 'Door/window contact',
-      ManufactureInfo: 'yes',
-    });
-  }
-  const subUnitId = op.subUnitId ?? side.added.at(-1) ?? 2303;
-  const [removed] = rowsOf(location, subUnitId);
-  removeRows(location, subUnitId);
-  side.added = side.added.filter((id) => id !== subUnitId);
-  store.bumpHash(location.baseUnitId);
-  return operationAnswer(op, '#ready', {
-    statusDescr: 'The accessory was removed',
-    subUnitId,
-    subUnitTypeId: removed?.['subUnitTypeId'] ?? 0,
-  });
-}
-
-function startOperation(ctx: HandlerContext, kind: Operation['kind'], subUnitId?: number): Row {
-  const location = locationOf(ctx, ctx.body['baseUnitId']);
-  const side = sideOf(ctx.store.state);
-  const op: Operation = {
-    sendId: String(side.nextSendId++),
-    kind,
-    baseUnitId: location.baseUnitId,
-    calls: 1,
-    cancelled: false,
-    subUnitId,
-  };
-  side.operations.set(op.sendId, op);
-  return operationAnswer(op, '#busy');
-}
-
-function queryOperation(ctx: HandlerContext, kind: Operation['kind']): Row {
-  const location = locationOf(ctx, ctx.query['baseUnitId']);
-  const op = sideOf(ctx.store.state).operations.get(ctx.params['sendId'] ?? '');
-  if (!op || op.kind !== kind || op.baseUnitId !== location.baseUnitId) {
-    throw new ApiError(404, 404, 'No such operation');
-  }
-  if (op.done) return op.done;
-  op.calls++;
-  if (op.cancelled) {
-    op.done = operationAnswer(op, '#error', { statusDescr: 'The operation was cancelled' });
-    return op.done;
-  }
-  if (op.calls <= BUSY_CALLS) return operationAnswer(op, '#busy');
-  op.done = finish(ctx.store, op);
-  return op.done;
 }
 
 const THERMOSTATS = new Set([410]);
@@ -453,26 +350,6 @@ function registerDeviceExtras(router: ApiRouter): void {
     return {};
   });
 
-  router.post('devices/add', (ctx) => startOperation(ctx, 'add'));
-  router.post('devices/remove', (ctx) => startOperation(ctx, 'remove'));
-  router.post('devices/:id/removeFailed', (ctx) => {
-    const { subUnitId, location } = deviceOf(ctx);
-    if (Number(ctx.body['baseUnitId']) !== location.baseUnitId) {
-      throw new ApiError(400, 400, 'The accessory is not at that location');
-    }
-    return startOperation(ctx, 'remove', subUnitId);
-  });
-  router.get('devices/add/:sendId/status', (ctx) => queryOperation(ctx, 'add'));
-  router.get('devices/remove/:sendId/status', (ctx) => queryOperation(ctx, 'remove'));
-
-  router.post('devices/cancel', (ctx) => {
-    const location = locationOf(ctx, ctx.body['baseUnitId']);
-    const op = sideOf(ctx.store.state).operations.get(String(ctx.body['sendId'] ?? ''));
-    if (!op || op.baseUnitId !== location.baseUnitId) throw new ApiError(404, 404, 'No such operation');
-    if (!op.done) op.cancelled = true;
-    return {};
-  });
-
   router.post('devices/:id/forcedCommunication', (ctx) => {
     const { subUnitId, location, rows } = deviceOf(ctx);
     const command = ctx.body['command'];
@@ -485,19 +362,6 @@ function registerDeviceExtras(router: ApiRouter): void {
     }
     ctx.store.bumpHash(location.baseUnitId);
     return { status: '#ready', command: command ?? 'FORCENOP' };
-  });
-
-  router.get('locations/:bu/devices/available', (ctx) => {
-    const location = userLocation(ctx, requireUser(ctx));
-    checkLocationMode(location);
-    const hasGateway = location.home['hasGateway'] === true;
-    const entries = [
-      { docId: 1000, description: 'Gateway', productNumber: 'TV-GW1', addDeviceHandling: 11 },
-      { docId: 300, description: 'Door/window contact', productNumber: 'TV-DW2', addDeviceHandling: 1 },
-      { docId: 250, description: 'Blind motor', productNumber: 'TV-BM1', addDeviceHandling: 1 },
-      { docId: 410, description: 'Thermostat', productNumber: 'TV-TH3', addDeviceHandling: 1 },
-    ];
-    return entries.filter((e) => !(hasGateway && e.addDeviceHandling === 11));
   });
 
   router.get('locations/:bu/devices/status', (ctx) => {

@@ -16,7 +16,7 @@ export function registerGatewayRoutes(router: ApiRouter): void {
     }
     const bare = mac.trim().replace(/[:-]/g, '').toLowerCase();
     if (bare === UNREACHABLE_MAC.replace(/:/g, '')) throw new ApiError(404, 404, 'No gateway found');
-    location.home['hasGateway'] = true;
+    location.home['hasGateway'] = 1;
     location.home['gatewayMac'] = bare;
     ctx.store.bumpHash(location.baseUnitId);
     return {};
@@ -35,7 +35,7 @@ export function registerGatewayRoutes(router: ApiRouter): void {
       ClusterID: location.ClusterID,
       LANMAC: typeof arg['LANMAC'] === 'string' ? arg['LANMAC'] : '',
       Online: location.mode !== 'offline',
-      HasGateway: location.home['hasGateway'] === true,
+      HasGateway: Number(location.home['hasGateway']) === 1,
     };
   });
 }

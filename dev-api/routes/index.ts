@@ -7,6 +7,7 @@ import { registerDocRoutes } from './docs.ts';
 import { registerGatewayRoutes } from './gateways.ts';
 import { registerGroupRoutes } from './groups.ts';
 import { registerHelpRoutes } from './help.ts';
+import { registerInstallationRoutes } from './installation.ts';
 import { registerLocationRoutes } from './locations.ts';
 import { registerLocationSettingsRoutes } from './location-settings.ts';
 import { registerLogRoutes } from './logs.ts';
@@ -34,4 +35,5 @@ export function registerRoutes(router: ApiRouter): void {
   registerHelpRoutes(router);
   registerLocationSettingsRoutes(router);
   registerVideoSupportRoutes(router);
+  registerInstallationRoutes(router);
 }

@@ -52,6 +52,11 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   // Installation: accessory settings, add and remove guides, edit screens.
   'main.device.editDevice': () =>
     import('../installation/settings/edit-device.page').then((m) => m.EditDevicePage),
+  'main.device.addDevice': () => import('../installation/add/add-device.page').then((m) => m.AddDevicePage),
+  'main.device.addFailure': () =>
+    import('../installation/add/add-failure.page').then((m) => m.AddFailurePage),
+  'main.device.addDeviceGuide': () =>
+    import('../installation/guide/add-device-guide.page').then((m) => m.AddDeviceGuidePage),
 
   // Installation: gateway guide and pairing.
   ...Object.fromEntries(

@@ -15,9 +15,9 @@ export interface OperationStatus {
   statusDescr?: string;
   sendId?: string | number;
   isCancelable?: boolean;
-  subUnitId?: number;
-  subUnitTypeId?: number;
-  docId?: number;
+  subUnitId?: number | string;
+  subUnitTypeId?: number | string;
+  docId?: number | string;
   descr?: string;
   ManufactureInfo?: string;
   DT?: unknown;

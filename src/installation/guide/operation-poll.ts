@@ -1,0 +1,88 @@
+import { OperationStatus } from '../../services/device.service';
+
+/** The next status request follows this long after each answer. */
+export const POLL_DELAY_MS = 1000;
+
+export interface PollHandlers {
+  /** An answer; true to ask again after the delay. */
+  answer(status: OperationStatus): boolean;
+  /** A failed call; the poll has ended. */
+  failed(error: unknown): void;
+}
+
+/** A send id worth keeping: neither empty nor the number 0. */
+export function keepsSendId(sendId: unknown): boolean {
+  return sendId !== undefined && sendId !== null && sendId !== '' && sendId !== 0;
+}
+
+/**
+ * An add or remove operation followed to its end: the start, then a status request a fixed delay
+ * after each answer, one request at a time, with no limit on the rounds. Once stopped, nothing is
+ * sent and a late answer changes nothing. The gateway-offline outcome (false) ends it quietly: the
+ * offline screen has taken over.
+ */
+export class OperationPoll {
+  /** The server's id of the operation, and the status of its last answer. */
+  sendId: unknown = '';
+  status: unknown = undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
+  private started = false;
+  private inFlight = false;
+  private calls = 0;
+
+  constructor(
+    private readonly request: (sendId?: unknown, status?: unknown) => Promise<OperationStatus | false>,
+    private readonly handlers: PollHandlers,
+    private readonly delayMs = POLL_DELAY_MS,
+  ) {}
+
+  get running(): boolean {
+    return this.started && !this.stopped;
+  }
+
+  start(): void {
+    if (this.started || this.stopped) return;
+    this.started = true;
+    void this.step();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async step(): Promise<void> {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.stopped || this.inFlight) return;
+    this.inFlight = true;
+    const first = this.calls++ === 0;
+    let answer: OperationStatus | false;
+    try {
+      answer = await (first ? this.request() : this.request(this.sendId, this.status));
+    } catch (error) {
+      this.inFlight = false;
+      if (this.stopped) return;
+      this.stop();
+      this.handlers.failed(error);
+      return;
+    }
+    this.inFlight = false;
+    if (this.stopped) return;
+    if (answer === false || answer === null || typeof answer !== 'object') {
+      this.stop();
+      return;
+    }
+    this.status = answer.status;
+    const done = answer.status === '#ready' || answer.status === '#error';
+    if (!done && keepsSendId(answer.sendId)) this.sendId = answer.sendId;
+    const again = this.handlers.answer(answer);
+    if (done || !again) {
+      this.stop();
+      return;
+    }
+    if (!this.stopped) this.timer = setTimeout(() => void this.step(), this.delayMs);
+  }
+}
