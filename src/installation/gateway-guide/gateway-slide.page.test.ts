@@ -11,6 +11,7 @@ import { StateService } from '../../core/state.service';
 import en from '../../lang/common/en.json';
 import { FakePlatform, provideFakePlatform } from '../../platform/testing/fakes';
 import { GatewaySlidePage } from './gateway-slide.page';
+import { addressScreen } from './testing/address-screen';
 import { contentScrolls, pulledToEnd } from './read-more-fade.component';
 
 describe('GatewaySlidePage', () => {
@@ -44,30 +45,7 @@ describe('GatewaySlidePage', () => {
 
   async function render(state: string, deviceType?: number) {
     configure(state, deviceType);
-    const fixture = TestBed.createComponent(GatewaySlidePage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element: HTMLElement = fixture.nativeElement;
-    const settle = async () => {
-      await new Promise((resolve) => setTimeout(resolve));
-      fixture.detectChanges();
-      await fixture.whenStable();
-    };
-    const text = (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null;
-    const tap = async (selector: string) => {
-      (element.querySelector(selector) as HTMLElement).click();
-      await settle();
-    };
-    const type = async (value: string) => {
-      const input = element.querySelector('ion-input')!;
-      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-      await settle();
-    };
-    const submitFromKeyboard = async () => {
-      element.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-      await settle();
-    };
-    return { fixture, element, text, tap, type, submitFromKeyboard, settle };
+    return addressScreen(GatewaySlidePage);
   }
 
   afterEach(() => localStorage.clear());

@@ -7,6 +7,7 @@ import { StateService } from '../../core/state.service';
 import en from '../../lang/common/en.json';
 import { GlobalService } from '../../shell/global.service';
 import { LanSearchPage } from './lan-search.page';
+import { addressScreen } from './testing/address-screen';
 
 describe('LanSearchPage', () => {
   let go: ReturnType<typeof vi.fn>;
@@ -33,24 +34,12 @@ describe('LanSearchPage', () => {
   afterEach(() => localStorage.clear());
 
   async function render() {
-    const fixture = TestBed.createComponent(LanSearchPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element: HTMLElement = fixture.nativeElement;
-    const settle = async () => {
-      await new Promise((resolve) => setTimeout(resolve));
-      fixture.detectChanges();
-      await fixture.whenStable();
-    };
-    const type = async (value: string) => {
-      element.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-      await settle();
-    };
+    const screen = await addressScreen(LanSearchPage);
     const view = () => ({
-      error: element.querySelector('.mac-error')?.textContent?.trim() ?? null,
-      disabled: (element.querySelector('.lan-search') as HTMLElement & { disabled: boolean }).disabled,
+      error: screen.text('.mac-error'),
+      disabled: (screen.element.querySelector('.lan-search') as HTMLElement & { disabled: boolean }).disabled,
     });
-    return { fixture, element, settle, type, view };
+    return { ...screen, view };
   }
 
   it('shows its title, heading and header buttons; back and home work', async () => {
