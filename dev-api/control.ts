@@ -5,7 +5,7 @@ import type { ApiState, Store } from './state.ts';
 import { DEMO_EMAIL, type LocationMode } from './seed.ts';
 
 const MODES: LocationMode[] = ['normal', 'offline', 'denied'];
-const PARTS: (keyof ApiState)[] = ['users', 'locations', 'deviceFaults', 'help'];
+const PARTS: (keyof ApiState)[] = ['users', 'locations', 'deviceFaults', 'help', 'pushSettings'];
 
 function bad(message: string) {
   return { returnCode: 400, returnMessage: message };

@@ -3,7 +3,7 @@
  * so a reset never shares objects with the state it replaces.
  */
 
-import { helpSeed, type HelpContent } from './seed-account.ts';
+import { helpSeed, pushSeed, type HelpContent, type PushSettings } from './seed-account.ts';
 
 export type Json = string | number | boolean | null | Json[] | JsonObject;
 export interface JsonObject {
@@ -72,6 +72,8 @@ export interface ApiState {
   deviceFaults: Record<string, FailureAnswer>;
   /** The help centre's content (seed-account.ts). */
   help: HelpContent;
+  /** Each user's push-notification settings, by e-mail address (seed-account.ts). */
+  pushSettings: Record<string, PushSettings>;
 }
 
 const now = (): number => Math.round(Date.now() / 1000);
@@ -566,5 +568,6 @@ export function seed(): ApiState {
       '2098': { status: 503, body: { returnCode: 408, returnMessage: 'Gateway offline' } },
     },
     help: helpSeed(),
+    pushSettings: pushSeed(users.map((u) => u.email)),
   };
 }

@@ -2,6 +2,7 @@ import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../r
 import type { JsonObject } from '../seed.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
 import { syncSummaryCards } from './cards.ts';
+import { deviceOrder } from './device-order.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type Operation } from './side-state.ts';
 
@@ -519,6 +520,8 @@ function registerDeviceExtras(router: ApiRouter): void {
     const location = userLocation(ctx, requireUser(ctx));
     checkLocationMode(location);
     const { actionSetType, actionSetId, sensorType } = ctx.query;
+    // Without a query: the device-list order of the settings screen.
+    if (Object.keys(ctx.query).length === 0) return deviceOrder(ctx.store.state, location);
     if (sensorType === '4301') {
       const set = actionSetsOf(location).find((s) => String(s['id']) === String(actionSetId ?? '0'));
       const chosen = new Set(
