@@ -195,8 +195,9 @@ export class DevicesPage {
   protected onReorderEnd(event: ReorderEndCustomEvent): void {
     const { from, to } = event.detail;
     const row = this.rows()[from];
-    // Given the list, Ionic only settles its drag styles and leaves moving the rows to the list.
-    void event.detail.complete(this.rows());
+    // Given a list (which it reorders in place: a copy), Ionic only settles its drag styles and
+    // leaves moving the rows to the list.
+    void event.detail.complete(this.rows().slice());
     if (from !== to && row) this.moveItem(row, from, to);
   }
 
