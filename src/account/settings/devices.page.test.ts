@@ -169,6 +169,23 @@ describe('device-order screen', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('a drop moves the row once, though the reorder group sorts the list it is handed', async () => {
+    const { page } = await enter();
+    const complete = vi.fn((list: DeviceOrderRow[]) => {
+      list.splice(0, 0, ...list.splice(2, 1));
+      return Promise.resolve(list);
+    });
+    (page as unknown as { onReorderEnd(e: unknown): void }).onReorderEnd({
+      detail: { from: 2, to: 0, complete },
+    });
+    expect(ids(page.rows())).toEqual([2001, 7, 2101, 301]);
+    expect(page.edited).toBe(true);
+    (page as unknown as { onReorderEnd(e: unknown): void }).onReorderEnd({
+      detail: { from: 1, to: 1, complete },
+    });
+    expect(ids(page.rows())).toEqual([2001, 7, 2101, 301]);
+  });
+
   it('leaving by any road puts the saved order back; CANCEL sends nothing', async () => {
     const { page } = await enter();
     page.moveItem(page.rows()[2]!, 2, 0);
