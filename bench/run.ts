@@ -28,6 +28,7 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { blindBench, type BlindResult } from './blind';
+import { deviceOrderBench, deviceOrderRow } from './device-order';
 import { helpBench, helpRows } from './help';
 import {
   API_PORT,
@@ -539,6 +540,8 @@ async function main(): Promise<void> {
     results['blind'] = blind;
     const help = await helpBench(browser, await signIn(), (l) => log(`  ${l}`));
     results['help'] = help;
+    const deviceOrder = await deviceOrderBench(browser, await signIn(), (l) => log(`  ${l}`));
+    results['deviceOrder'] = deviceOrder;
 
     const added = size.initial.brotli - SCAFFOLD.compressed;
     const overReference = size.initial.gzip - refSize.initial.gzip;
@@ -663,7 +666,7 @@ async function main(): Promise<void> {
         met: blind.p95Ms < 8 && blind.longFrames === 0,
       },
     );
-    rows.push(...helpRows(help, answers.generatedSlow.total.median));
+    rows.push(...helpRows(help, answers.generatedSlow.total.median), deviceOrderRow(deviceOrder));
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

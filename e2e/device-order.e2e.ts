@@ -46,6 +46,8 @@ async function openOrder(page: Page, request: APIRequestContext): Promise<LoginA
   await page.locator('app-settings .settings-row', { hasText: 'Accessories' }).click();
   await expect(page).toHaveURL(/\/app\/settings\/devicesSettings$/);
   await expect(rows(page)).toHaveCount((await serverRows(request, login)).length);
+  // The page's slide in ends before a drag starts.
+  await page.waitForTimeout(600);
   return login;
 }
 

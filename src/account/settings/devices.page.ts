@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map, startWith } from 'rxjs';
 import {
   AlertController,
   IonButton,
@@ -7,9 +9,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
-  IonList,
   IonReorder,
   IonReorderGroup,
   IonTabBar,
@@ -31,6 +31,8 @@ import { GlobalService } from '../../shell/global.service';
 import { DeviceOrderRow, deepCopy, isGroupHeader, moved, orderBody, sameRows } from './device-order';
 import { MainDataSettingsService } from './main-data-settings.service';
 
+const NAME_MARK = '\u0001';
+
 /**
  * The device-list order: every accessory and group of the location as tiles in display order,
  * dragged by their handles into a new order that SAVE sends. Device taps open the accessory's
@@ -45,8 +47,6 @@ import { MainDataSettingsService } from './main-data-settings.service';
     IonButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
     IonLabel,
     IonReorderGroup,
     IonReorder,
@@ -73,25 +73,21 @@ import { MainDataSettingsService } from './main-data-settings.service';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list class="order-list" lines="full">
-        <ion-reorder-group [disabled]="false" (ionReorderEnd)="onReorderEnd($event)">
+      <div class="order-list">
+        <ion-reorder-group role="list" [disabled]="false" (ionReorderEnd)="onReorderEnd($event)">
           @for (row of rows(); track row) {
-            <ion-item
+            <div
               class="order-row"
+              role="listitem"
               [class.order-group]="isGroupHeader(row)"
               [attr.data-id]="row.subUnitId"
             >
               <component-generator class="order-tile" [object]="row" [reorder]="true" />
-              <ion-reorder
-                slot="end"
-                class="order-handle"
-                role="button"
-                [attr.aria-label]="'MOVE_ROW' | translate: { name: row.descr ?? '' }"
-              />
-            </ion-item>
+              <ion-reorder class="order-handle" role="button" [attr.aria-label]="handleLabel(row)" />
+            </div>
           }
         </ion-reorder-group>
-      </ion-list>
+      </div>
     </ion-content>
     <ion-footer>
       <ion-tab-bar class="order-tabs">
@@ -107,16 +103,27 @@ import { MainDataSettingsService } from './main-data-settings.service';
     </ion-footer>
   `,
   styles: `
+    /* Plain rows, not Ionic items: a long list stays quick to restyle while a row is dragged. */
     .order-row {
-      --padding-start: 0;
-      --inner-padding-end: 0;
+      display: flex;
+      align-items: center;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+      /* Rows off screen are not drawn. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 64px;
+    }
+    /* The reorder group turns its rows into blocks while a row is dragged: they stay as they are,
+       so that neither the start nor the drop lays the whole list out anew. */
+    .reorder-list-active > .order-row {
+      display: flex;
     }
     .order-tile {
       flex: 1 1 auto;
       min-width: 0;
     }
     .order-group {
-      --background: var(--ion-color-light, #f4f5f8);
+      background: var(--ion-color-light, #f4f5f8);
       font-weight: 600;
     }
     .order-handle {
@@ -150,6 +157,14 @@ export class DevicesPage {
   edited = false;
   private saving = false;
   protected readonly isGroupHeader = isGroupHeader;
+  /** The handles' name with a marker for the row's name, once per language (not once per row). */
+  private readonly moveText = toSignal(
+    this.translate.onLangChange.pipe(
+      startWith(null),
+      map(() => this.translate.instant('MOVE_ROW', { name: NAME_MARK }) as string),
+    ),
+    { initialValue: '' },
+  );
 
   constructor() {
     addIcons({ addCircleOutline, albumsOutline });
@@ -205,7 +220,6 @@ export class DevicesPage {
     this.edited = true;
     const shown = moved(this.rows(), row, from, to);
     this.rows.set(shown);
-    this.store.set('mainDataSettings', shown);
     this.working = moved(this.working, deepCopy(row), from, to);
   }
 
@@ -278,6 +292,10 @@ export class DevicesPage {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
+  }
+
+  protected handleLabel(row: DeviceOrderRow): string {
+    return this.moveText().replace(NAME_MARK, row.descr ?? '');
   }
 
   private stored(): DeviceOrderRow[] {
