@@ -10,8 +10,8 @@
 // sizes always come).
 // One module per measure: start-up (startup.ts), first load (sizes.ts), tap → request
 // (taps.ts), answer cost (answers.ts), memory (memory.ts), blind drag (blind.ts), dial drag
-// (dial.ts through dial-run.ts), rule-editor ticks (automation.ts), help centre (help.ts), settings
-// form (settings-form.ts); the table is table.ts.
+// (dial.ts through dial-run.ts), rule-editor ticks (automation.ts), help centre (help.ts), device
+// order (device-order.ts), settings form (settings-form.ts); the table is table.ts.
 import type { Browser } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -27,6 +27,7 @@ import {
 import { answerCost, type AnswerFigures } from './answers';
 import { automationBench, automationRow } from './automation';
 import { blindBench, type BlindResult } from './blind';
+import { deviceOrderBench, deviceOrderRow } from './device-order';
 import { helpBench, helpRows } from './help';
 import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
 import { APP_DIST, FRAME_MS, REF_DIST, REF_PORT, RUNS, SLOWDOWN, log } from './config';
@@ -288,6 +289,14 @@ async function main(): Promise<void> {
       const help = await helpBench(browser, await signIn(), (l) => log(`  ${l}`));
       results['help'] = help;
       rows.push(...helpRows(help, dashboard200Slow));
+    }
+
+    if (wanted('deviceOrder')) {
+      log('device order drag …');
+      await ctl('reset');
+      const deviceOrder = await deviceOrderBench(browser, await signIn(), (l) => log(`  ${l}`));
+      results['deviceOrder'] = deviceOrder;
+      rows.push(deviceOrderRow(deviceOrder));
     }
 
     if (wanted('settingsForm')) {

@@ -6,7 +6,14 @@ import { DEMO_EMAIL, type LocationMode } from './seed.ts';
 import { registerInstallationControls } from './routes/installation.ts';
 
 const MODES: LocationMode[] = ['normal', 'offline', 'denied'];
-const PARTS: (keyof ApiState)[] = ['users', 'locations', 'deviceFaults', 'help', 'videoSupport'];
+const PARTS: (keyof ApiState)[] = [
+  'users',
+  'locations',
+  'deviceFaults',
+  'help',
+  'videoSupport',
+  'pushSettings',
+];
 
 function bad(message: string) {
   return { returnCode: 400, returnMessage: message };

@@ -117,3 +117,59 @@ export function helpSeed(): HelpContent {
     ],
   };
 }
+
+export interface NotificationSetting {
+  settingID: number;
+  settingName: string;
+  settingDescr: string;
+  /** 1 on, 2 off. */
+  status: number;
+}
+
+/** One user's push-notification settings: `/_ctl/state` `{ pushSettings: { <email>: { types: [] } } }` empties them. */
+export interface PushSettings {
+  types: { descr: string; notifications: NotificationSetting[] }[];
+}
+
+/** The push-notification settings of each seeded user, by e-mail address. */
+export function pushSeed(emails: readonly string[]): Record<string, PushSettings> {
+  const settings = (): PushSettings => ({
+    types: [
+      {
+        descr: 'Security',
+        notifications: [
+          {
+            settingID: 11,
+            settingName: 'Door opened',
+            settingDescr: 'When a door opens while you are away.',
+            status: 1,
+          },
+          {
+            settingID: 12,
+            settingName: 'Window left open',
+            settingDescr: 'When a window stays open too long.',
+            status: 2,
+          },
+        ],
+      },
+      {
+        descr: 'Accessories',
+        notifications: [
+          {
+            settingID: 21,
+            settingName: 'Low battery',
+            settingDescr: 'When an accessory needs a new battery.',
+            status: 1,
+          },
+          {
+            settingID: 22,
+            settingName: 'Lost contact',
+            settingDescr: 'When the gateway loses an accessory.',
+            status: 1,
+          },
+        ],
+      },
+    ],
+  });
+  return Object.fromEntries(emails.map((email) => [email, settings()]));
+}

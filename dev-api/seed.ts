@@ -6,7 +6,7 @@ import { automationTypes, demoHouseActionSets } from './seed-automation.ts';
  */
 import { seedVideoSupport, type VideoSupportState } from './seed-video-support.ts';
 
-import { helpSeed, type HelpContent } from './seed-account.ts';
+import { helpSeed, pushSeed, type HelpContent, type PushSettings } from './seed-account.ts';
 
 export type Json = string | number | boolean | null | Json[] | JsonObject;
 export interface JsonObject {
@@ -76,6 +76,8 @@ export interface ApiState {
   /** The help centre's content (seed-account.ts). */
   help: HelpContent;
   videoSupport: VideoSupportState;
+  /** Each user's push-notification settings, by e-mail address (seed-account.ts). */
+  pushSettings: Record<string, PushSettings>;
 }
 
 const now = (): number => Math.round(Date.now() / 1000);
@@ -516,5 +518,6 @@ export function seed(): ApiState {
     },
     help: helpSeed(),
     videoSupport: seedVideoSupport(),
+    pushSettings: pushSeed(users.map((u) => u.email)),
   };
 }

@@ -58,6 +58,45 @@ const SCREENS: Screen[] = [
       await visible(page, 'app-location-settings .location-name-missing');
     },
   },
+  {
+    name: 'device order',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/settings/devicesSettings');
+      await visible(page, 'app-device-order .order-row ion-reorder');
+    },
+  },
+  {
+    name: 'device order, leave without saving?',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/settings/devicesSettings');
+      await visible(page, 'app-device-order .order-row ion-reorder');
+      const handle = (await page.locator('app-device-order ion-reorder').nth(2).boundingBox())!;
+      const top = (await page.locator('app-device-order .order-row').first().boundingBox())!;
+      const x = handle.x + handle.width / 2;
+      await page.mouse.move(x, handle.y + handle.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(
+          x,
+          handle.y + handle.height / 2 + ((top.y + 4 - handle.y - handle.height / 2) * i) / 10,
+        );
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      await page.locator('app-device-order ion-tab-button.order-add-group').click();
+      await visible(page, 'ion-alert.order-confirm button.order-confirm-yes');
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'push-notification settings',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/settings/pushSettings');
+      await visible(page, 'app-push-settings ion-toggle');
+    },
+  },
 ];
 
 scanScreens(SCREENS, 'accessibility of the account screens');

@@ -3,6 +3,7 @@ import { savedName, settingsForm } from '../seed-installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
 import { zoneContactRows } from './automation.ts';
 import { syncSummaryCards } from './cards.ts';
+import { deviceOrder } from './device-order.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf } from './side-state.ts';
 
@@ -368,6 +369,8 @@ function registerDeviceExtras(router: ApiRouter): void {
     const location = userLocation(ctx, requireUser(ctx));
     checkLocationMode(location);
     const { actionSetType, actionSetId, sensorType } = ctx.query;
+    // Without a query: the device-list order of the settings screen.
+    if (Object.keys(ctx.query).length === 0) return deviceOrder(ctx.store.state, location);
     if (sensorType === '4301') {
       const set = actionSetsOf(location).find((s) => String(s['id']) === String(actionSetId ?? '0'));
       const chosen = new Set(

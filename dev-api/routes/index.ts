@@ -2,6 +2,7 @@ import type { ApiRouter } from '../router.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerActionRoutes } from './actions.ts';
 import { registerDataRoutes } from './data.ts';
+import { registerDeviceOrderRoutes } from './device-order.ts';
 import { registerDeviceRoutes } from './devices.ts';
 import { registerDocRoutes } from './docs.ts';
 import { registerGatewayRoutes } from './gateways.ts';
@@ -36,4 +37,5 @@ export function registerRoutes(router: ApiRouter): void {
   registerLocationSettingsRoutes(router);
   registerVideoSupportRoutes(router);
   registerInstallationRoutes(router);
+  registerDeviceOrderRoutes(router);
 }

@@ -79,6 +79,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.help.helpArticle': () => import('../account/help/help-article.page').then((m) => m.HelpArticlePage),
   'main.settings.settings': () => import('../account/settings/settings.page').then((m) => m.SettingsPage),
   'main.settings.location': () => import('../account/settings/location.page').then((m) => m.LocationPage),
+  'main.settings.devices': () => import('../account/settings/devices.page').then((m) => m.DevicesPage),
+  'main.settings.push': () => import('../account/settings/push.page').then((m) => m.PushPage),
 
   // Account: users, profile, password, video support.
   'main.user.settings': () => import('../account/users/users.page').then((m) => m.UsersPage),
@@ -99,8 +101,12 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../showcase/wall-control-demo.page').then((m) => m.WallControlDemoPage),
 };
 
+/** States that keep the placeholder although their screen logic is built (a mock-up nothing opens). */
+export const PLACEHOLDER_STATES: ReadonlySet<string> = new Set(['app.settings.editgroup']);
+
 /** The component of a state's screen (frames included), lazily loaded. */
 export function screenOf(def: StateDef): ScreenLoader {
+  if (PLACEHOLDER_STATES.has(def.name)) return PLACEHOLDER_SCREEN;
   if (def.logic && SCREENS[def.logic]) return SCREENS[def.logic];
   return def.abstract ? bareFrame : PLACEHOLDER_SCREEN;
 }

@@ -27,6 +27,12 @@ export abstract class PushClientPort {
   ): void;
   /** Installs the handler for every notification delivered to the app. */
   abstract setNotificationHandler(handler: (notification: PushNotification) => void): void;
+  /**
+   * Whether the phone lets the app show notifications. On a phone the push service's own client
+   * asks the system (no second push package, whose receiver would compete with it); rejects when
+   * the question fails.
+   */
+  abstract notificationsAllowed(): Promise<boolean>;
 }
 
 /** Without the phone's push SDK nothing registers and no notification ever arrives. */
@@ -38,4 +44,8 @@ export class AbsentPushClient extends PushClientPort {
     onFailure('Push notifications are not available on this device');
   }
   setNotificationHandler(): void {}
+  /** Without the phone's client nothing blocks notifications: no reminder to allow them. */
+  notificationsAllowed(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PLACEHOLDER_SCREEN, SCREENS, buildRoutes, screenOf } from '../app/app.routes';
+import { PLACEHOLDER_SCREEN, PLACEHOLDER_STATES, SCREENS, buildRoutes, screenOf } from '../app/app.routes';
 import { StateOutlet } from '../core/state-outlet.component';
 import { StateReuseStrategy } from '../core/state-reuse.strategy';
 import { StateService } from '../core/state.service';
@@ -62,7 +62,7 @@ describe('the placeholder screen', () => {
 
   it('stands in for every screen not built yet, frames aside', () => {
     for (const def of STATES.filter((s) => !s.abstract)) {
-      const built = !!def.logic && def.logic in SCREENS;
+      const built = !!def.logic && def.logic in SCREENS && !PLACEHOLDER_STATES.has(def.name);
       expect(screenOf(def) === PLACEHOLDER_SCREEN, def.name).toBe(!built);
     }
     expect(screenOf(STATES.find((s) => s.name === 'start')!)).toBe(SCREENS['main.start.start']);

@@ -149,6 +149,12 @@ export class FakePushClient extends PushClientPort {
   deliver(notification: PushNotification): void {
     this.handler?.(notification);
   }
+  /** What `notificationsAllowed` answers: allowed, not allowed, or a failed question. */
+  allowed: boolean | 'fails' = true;
+  notificationsAllowed(): Promise<boolean> {
+    this.calls.push(['notificationsAllowed']);
+    return this.allowed === 'fails' ? Promise.reject(new Error('no answer')) : Promise.resolve(this.allowed);
+  }
 }
 
 /** Records every call start; a test ends a call through its callbacks. */

@@ -1,0 +1,202 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, homeOutline } from 'ionicons/icons';
+import { CONSTANTS } from '../../core/constants';
+import { DEVICE_TYPE } from '../../core/editions';
+import { MessagesService } from '../../core/messages.service';
+import { SigninStore } from '../../core/signin-store.service';
+import { StateService } from '../../core/state.service';
+import { PushClientPort } from '../../platform/push-client.port';
+import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
+import { NotificationSetting, NotificationSettings, PUSH_OFF, PUSH_ON, PushService } from './push.service';
+
+/**
+ * The push-notification settings: a toggle per kind of notification, grouped by type, each
+ * saved at once. A refused change puts its toggle back. On iOS every entry also reminds the user
+ * when the phone does not let the app notify.
+ */
+@Component({
+  selector: 'app-push-settings',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonToggle,
+    TranslatePipe,
+    IonToggleTextDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="push-back" [attr.aria-label]="'BACK' | translate" (click)="goBack()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'PUSH_NOTIFICATIONS' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="push-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
+            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        @for (type of settings().types ?? []; track $index; let first = $first) {
+          <ion-item-divider class="push-divider" [class.first-divider]="first">
+            <ion-label>{{ type.descr }}</ion-label>
+          </ion-item-divider>
+          @for (n of type.notifications ?? []; track $index) {
+            <ion-item class="push-row">
+              <ion-toggle
+                class="push-toggle"
+                ion-toggle-text="off;on"
+                justify="space-between"
+                [checked]="isOn(n)"
+                (ionChange)="changed(n, $event)"
+              >
+                <span class="push-name">{{ n.settingName }}</span>
+                <span class="push-descr">{{ n.settingDescr }}</span>
+              </ion-toggle>
+            </ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .push-toggle {
+      width: 100%;
+    }
+    .push-toggle::part(label) {
+      white-space: normal;
+    }
+    .push-name {
+      display: block;
+    }
+    .push-descr {
+      display: block;
+      font-size: 0.85em;
+      font-weight: 300;
+      color: var(--ion-color-medium-shade, #5f6368);
+    }
+  `,
+})
+export class PushPage {
+  private readonly push = inject(PushService);
+  private readonly client = inject(PushClientPort);
+  private readonly store = inject(SigninStore);
+  private readonly messages = inject(MessagesService);
+  private readonly states = inject(StateService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly constants = inject(CONSTANTS);
+
+  protected isOn(notification: NotificationSetting): boolean {
+    return Number(notification.status) === PUSH_ON;
+  }
+  /** The list of the last visit at once; the very objects the store keeps. */
+  readonly settings = signal<NotificationSettings>(this.store.get('settingsPush') ?? {});
+
+  constructor() {
+    addIcons({ arrowBack, homeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.constants.deviceType === DEVICE_TYPE.ios) void this.remindIfBlocked();
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await this.push.get();
+      if (answer === false) return;
+      const settings = answer.data && typeof answer.data === 'object' ? answer.data : {};
+      this.store.set('settingsPush', settings);
+      this.settings.set(settings);
+    } catch (error) {
+      this.messages.setError(error);
+    }
+  }
+
+  private async remindIfBlocked(): Promise<void> {
+    let allowed: boolean;
+    try {
+      allowed = await this.client.notificationsAllowed();
+    } catch {
+      return;
+    }
+    if (allowed) return;
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alerts.create({
+      cssClass: 'push-blocked',
+      header: t('PUSH_POP_UP_ENABLE_TITLE'),
+      message: t('PUSH_POP_UP_ENABLE_DEVICE'),
+      buttons: [{ text: t('PUSH_POP_UP_ENABLE_BUTTON'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  protected changed(notification: NotificationSetting, event: Event): void {
+    const toggle = event.target as HTMLIonToggleElement;
+    notification.status = toggle.checked ? PUSH_ON : PUSH_OFF;
+    void this.togglePushSingle(notification, toggle);
+  }
+
+  /** Saves the status the toggle has just written; a refusal puts toggle and status back. */
+  async togglePushSingle(notification: NotificationSetting, toggle?: HTMLIonToggleElement): Promise<void> {
+    const status = notification.status;
+    this.keep();
+    const putBack = () => {
+      notification.status = Number(status) === PUSH_ON ? PUSH_OFF : PUSH_ON;
+      if (toggle) toggle.checked = notification.status === PUSH_ON;
+      this.keep();
+    };
+    try {
+      const answer = await this.push.set(notification.settingID, status);
+      if (answer === false) putBack();
+    } catch (error) {
+      putBack();
+      this.messages.setError(error);
+    }
+  }
+
+  goBack(): void {
+    void this.states.go('app.settings');
+  }
+
+  goHome(): void {
+    void this.states.go('app.home');
+  }
+
+  /** The store keeps the list the screen shows. */
+  private keep(): void {
+    this.store.set('settingsPush', this.settings());
+  }
+}
