@@ -63,7 +63,10 @@ async function openedTypeId(page: Page, request: APIRequestContext, subUnitId: n
       const param = page.locator('app-placeholder-page:not(.ion-page-hidden) [data-param="subUnitTypeId"]');
       if (await param.count()) seen = await param.textContent();
       else {
-        const load = (await log(request)).find((e) => e.path.startsWith(`devices/${subUnitId}/type/`));
+        // The latest load: an earlier opening of the same accessory has its own.
+        const load = (await log(request))
+          .filter((e) => e.path.startsWith(`devices/${subUnitId}/type/`))
+          .at(-1);
         seen = load ? load.path.split('/')[3]! : null;
       }
       return seen !== null;

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seriousFindings, signIn } from './helpers';
+import { log, seriousFindings, signIn } from './helpers';
 
 /** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
 async function onScreen(page: Page) {
@@ -25,20 +25,21 @@ for (const address of [
 }
 
 test('a placeholder screen opened by its address shows its state name', async ({ page }) => {
-  await page.goto('/app/leadBlind2');
+  // The group editor of the settings: a mock-up that nothing in the app opens.
+  await page.goto('/app/settings/editGroup');
   const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.leadBlind');
-  await expect(screen.locator('ion-title')).toHaveText('app.leadBlind');
-  await expect(page).toHaveURL(/\/app\/leadBlind2$/);
+  await expect(screen.locator('h1')).toHaveText('app.settings.editgroup');
+  await expect(screen.locator('ion-title')).toHaveText('app.settings.editgroup');
+  await expect(page).toHaveURL(/\/app\/settings\/editGroup$/);
   expect(await seriousFindings(page, 'app-placeholder-page')).toEqual([]);
 });
 
-test('the glued document id of the add guide is its parameter', async ({ page }) => {
-  await page.goto('/app/device/addGuide1000');
-  const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.deviceAddGuide');
-  await expect(screen.locator('[data-param="docId"]')).toHaveText('"1000"');
-  await expect(screen.locator('[data-param="descr"]')).toHaveText('null');
+test('the glued document id of the add guide is its parameter', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/app/device/addGuide300');
+  await expect
+    .poll(async () => (await log(request, { path: 'docs/add' })).map((e) => e.query['docId']))
+    .toContain('300');
 });
 
 test('screens of the sign-in frame and of the shell replacing their parent open by address', async ({
