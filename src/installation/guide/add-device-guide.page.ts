@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HelpButtonComponent } from '../../contexthelp/help-button.component';
+import { isPresent } from '../../core/is-present';
 import { MessagesService } from '../../core/messages.service';
 import { OverlayService } from '../../core/overlay.service';
 import { StateService, injectStateParams } from '../../core/state.service';
@@ -306,11 +307,11 @@ export class AddDeviceGuidePage {
       return false;
     }
     if (status.status === '#error') {
-      this.messages.setError(given(status.statusDescr) ? String(status.statusDescr) : 'Undefined error');
+      this.messages.setError(isPresent(status.statusDescr) ? String(status.statusDescr) : 'Undefined error');
       void this.states.go(LIST);
       return false;
     }
-    if (!this.cancelAsked && given(status.statusDescr)) this.message.set(String(status.statusDescr));
+    if (!this.cancelAsked && isPresent(status.statusDescr)) this.message.set(String(status.statusDescr));
     return true;
   }
 
@@ -322,13 +323,13 @@ export class AddDeviceGuidePage {
     this.message.set(String(status.statusDescr ?? ''));
     this.loading.set(false);
     const slides = this.slides()!;
-    if (!given(status.subUnitId)) {
+    if (!isPresent(status.subUnitId)) {
       this.deviceAdded.set(false);
       this.noSubUnitId.set(true);
       this.moveTo(slides.lastSlide);
       return;
     }
-    if (given(status.subUnitTypeId)) this.subUnitTypeId = status.subUnitTypeId;
+    if (isPresent(status.subUnitTypeId)) this.subUnitTypeId = status.subUnitTypeId;
     this.deviceAdded.set(true);
     this.subUnitId = String(status.subUnitId);
     const same = wholeNumber(status.docId) !== null && wholeNumber(status.docId) === wholeNumber(this.docId);
@@ -386,8 +387,4 @@ export class AddDeviceGuidePage {
       String(this.addedDeviceDescr() ?? ''),
     ].join(' ');
   }
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
