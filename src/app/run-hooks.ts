@@ -13,6 +13,7 @@ import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
 import { barClassFor, usesLightStatusBar } from '../core/screen-styles';
 import { MainDataService } from '../shell/main-data.service';
+import { preloadFirstScreen } from './first-screen';
 import { SHEET_LOADERS } from './sheet-loaders';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';
 import { StateService } from '../core/state.service';
@@ -47,9 +48,11 @@ export class RunHooks {
 
   /**
    * Stops every repeating request when a screen change starts (they stay registered). On the way
-   * to the home screen, its first status request goes out while the screen still loads.
+   * to the home screen, its first status request goes out while the screen still loads; the first
+   * screen's code starts loading at once.
    */
   configure(): void {
+    preloadFirstScreen(location.pathname);
     this.states.transitionStart$.subscribe((transition) => {
       this.repeating.stopAll();
       if (transition.to === 'app.home' && this.store.get('jwt')) this.mainData.sendAhead();
