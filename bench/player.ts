@@ -6,7 +6,9 @@
 //   player memory  the growth of the browser's memory (PSS of all its processes) over one full play
 //                  of the sequence at real-time speed: under 150 MB;
 //   slider drag    the blind demo's position slider, and the wall-control demo's disc (same target);
-//   demo memory    the growth over the blind demo once both its sequences have run end to end.
+//   demo memory    the growth over the blind demo once both its sequences have run end to end;
+//   hub start-up   navigation → the first paint of the showcase hub's first card, against the same
+//                  for the dashboard's first tile (5 runs each, alternating): no slower.
 //
 //   npm run bench:player   (builds the app and the player page first)
 //
@@ -16,10 +18,12 @@ import type { Browser, Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { firstPaint } from './first-paint';
 import { DRAG_MS, SLOWDOWN, TARGET_P95_MS, measureDrags, type DragBench, type DragResult } from './drag';
 import {
   APP,
   launch,
+  median,
   ngBuild,
   phoneContext,
   requireBuild,
@@ -207,6 +211,39 @@ function reportMemory(
   return ok;
 }
 
+/** The hub's first card against the dashboard's first tile, after one unmeasured load of each. */
+async function hubStartup(browser: Browser, signin: Record<string, unknown>): Promise<boolean> {
+  const hub = () => firstPaint(browser, signin, `${APP}/app/leadGeneration2`, 'app-showcase-hub .hub-card');
+  const home = () =>
+    firstPaint(
+      browser,
+      { ...signin, homeTab: 3.1 },
+      `${APP}/app/home/0`,
+      '.home-accessories .home-row component-generator > *',
+    );
+  await hub();
+  await home();
+  const hubMs: number[] = [];
+  const homeMs: number[] = [];
+  const errors: string[] = [];
+  for (let run = 0; run < 5; run++) {
+    const h = await hub();
+    const d = await home();
+    hubMs.push(h.ms);
+    homeMs.push(d.ms);
+    errors.push(...h.errors, ...d.errors);
+  }
+  const hubMedian = median(hubMs);
+  const homeMedian = median(homeMs);
+  const ok = hubMedian <= homeMedian && errors.length === 0;
+  console.log(
+    `hub start-up (${SLOWDOWN}× slowdown): first card ${hubMedian.toFixed(0)} ms, dashboard's first tile ` +
+      `${homeMedian.toFixed(0)} ms — ${ok ? 'target met' : 'target missed (no slower than the dashboard)'}`,
+  );
+  if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
+  return ok;
+}
+
 async function main(): Promise<void> {
   ngBuild();
   ngBuild('player');
@@ -239,6 +276,7 @@ async function main(): Promise<void> {
     const signin = await signIn();
     results.push(report('blind demo slider drag', await measureDrags(sliderDrag, browser, signin)));
     results.push(report('wall-control disc drag', await measureDrags(discDrag, browser, signin)));
+    results.push(await hubStartup(browser, signin));
     results.push(
       reportMemory(
         'blind demo memory, both sequences end to end',

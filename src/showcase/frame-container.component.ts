@@ -122,16 +122,17 @@ export class FrameContainerComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Draws frame `index` (once decoded). Each change decodes the frame and at most one more ahead in
-   * the direction of travel, so that its work stays small however far it jumps; frames further
-   * than a few from it are let go.
+   * Draws frame `index` (once decoded). Each change starts one decode: the frame itself, or when
+   * that is ready the next one ahead in the direction of travel, so that its work stays small
+   * however far it jumps; frames further than a few from it are let go.
    */
   show(index: number): void {
     const direction = index >= this.wanted ? 1 : -1;
     this.wanted = index;
-    this.decode(index);
-    for (let d = 1; d <= DECODED_AROUND; d++) {
-      if (this.decode(index + d * direction)) break;
+    if (!this.decode(index)) {
+      for (let d = 1; d <= DECODED_AROUND; d++) {
+        if (this.decode(index + d * direction)) break;
+      }
     }
     for (const [i, bitmap] of this.ready) {
       if (Math.abs(i - index) > DECODED_AROUND) {
