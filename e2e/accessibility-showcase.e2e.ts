@@ -4,7 +4,7 @@ import { scanScreens, visible, type Screen } from './accessibility';
 
 /** Every frame element exists and the loading overlay has gone. */
 async function framesReady(page: Page): Promise<void> {
-  await expect(page.locator('app-blind-demo frame-container img')).toHaveCount(266 + 202, {
+  await expect(page.locator('app-blind-demo frame-container .frame')).toHaveCount(266 + 202, {
     timeout: 10_000,
   });
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -57,7 +57,7 @@ SCREENS.push(
     signedIn: true,
     open: async (page) => {
       await page.goto('/app/leadWallcontrol2');
-      await expect(page.locator('app-wall-control-demo frame-container img')).toHaveCount(266 + 202, {
+      await expect(page.locator('app-wall-control-demo frame-container .frame')).toHaveCount(266 + 202, {
         timeout: 10_000,
       });
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -68,7 +68,7 @@ SCREENS.push(
     signedIn: false,
     open: async (page) => {
       await page.goto('/login/leadWallcontrol');
-      await expect(page.locator('app-wall-control-demo frame-container img')).toHaveCount(266 + 202, {
+      await expect(page.locator('app-wall-control-demo frame-container .frame')).toHaveCount(266 + 202, {
         timeout: 10_000,
       });
       await page.locator('app-wall-control-demo .demo-next').click();

@@ -26,7 +26,7 @@ test.describe('blind demo', () => {
     const overlay = page.locator('ion-loading');
     await expect(overlay).toContainText('Loading');
     await page.clock.runFor(1100);
-    await expect(demo(page).locator('frame-container img')).toHaveCount(266 + 202);
+    await expect(demo(page).locator('frame-container .frame')).toHaveCount(266 + 202);
     await expect(overlay).toHaveCount(0);
 
     const positions = slide(page, 0).locator('frame-container');
@@ -38,7 +38,6 @@ test.describe('blind demo', () => {
     ]);
     await page.clock.runFor(11_000);
     await expect.poll(() => frameOf(positions)).toBe('263');
-    await expect(positions.locator('img.shown')).toHaveAttribute('src', /blind-pos\/blind-pos263\.jpg$/);
     await expect(demo(page).locator('.demo-next')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('blind-top.png') });
 

@@ -15,7 +15,7 @@ async function openDemo(page: Page): Promise<void> {
   await page.locator('app-showcase-hub:not(.ion-page-hidden) .hub-card.wall-control').click();
   await expect(page).toHaveURL(/\/app\/leadWallcontrol2$/);
   await page.clock.runFor(1100);
-  await expect(demo(page).locator('frame-container img')).toHaveCount(266 + 202);
+  await expect(demo(page).locator('frame-container .frame')).toHaveCount(266 + 202);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 

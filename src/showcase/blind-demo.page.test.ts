@@ -1,14 +1,8 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, makeConstants } from '../core/constants';
-import { OverlayService } from '../core/overlay.service';
-import { StateService } from '../core/state.service';
 import { BlindDemoPage } from './blind-demo.page';
-import { Ticker } from './frame-sequence';
+import { setUpDemo } from './testing/demo-testing';
 import { FakeTicker } from './testing/fake-ticker';
-import en from '../lang/torvane/en.json';
 
 describe('the blind demo', () => {
   let ticker: FakeTicker;
@@ -16,21 +10,7 @@ describe('the blind demo', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ticker = new FakeTicker();
-    go = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: CONSTANTS, useValue: makeConstants('web') },
-        { provide: Ticker, useValue: ticker },
-        { provide: OverlayService, useValue: { show: vi.fn(), hide: vi.fn(), shown: () => null } },
-        { provide: StateService, useValue: { go, current: signal('login.leadBlind') } },
-      ],
-    });
-    TestBed.overrideComponent(BlindDemoPage, { set: { template: '', imports: [] } });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
+    ({ ticker, go } = setUpDemo(BlindDemoPage, 'login.leadBlind'));
   });
   afterEach(() => vi.useRealTimers());
 

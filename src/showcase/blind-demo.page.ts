@@ -94,34 +94,8 @@ export function demoShader(slide: 1 | 2, helpText: string): Record<string, any> 
       </section>
     </demo-slides>
   `,
+  styleUrls: ['./demo-screen.css'],
   styles: `
-    :host {
-      display: block;
-      position: absolute;
-      inset: 0;
-      overflow: hidden;
-      background: #000;
-    }
-    .demo-panel {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      z-index: 5;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 16px 16px 44px;
-      background: linear-gradient(0deg, rgba(0, 0, 0, 0.7), rgba(0, 0, 0, 0));
-      color: #fff;
-    }
-    .demo-text {
-      align-self: stretch;
-      margin: 0;
-      font-size: 17px;
-      line-height: 1.35;
-    }
     .demo-control {
       position: relative;
       flex: 0 0 auto;

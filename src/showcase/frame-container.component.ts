@@ -3,31 +3,44 @@ import {
   Component,
   Directive,
   ElementRef,
+  OnDestroy,
   OnInit,
   computed,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
-import { frameUrl } from './media';
+import { MEDIA_HEIGHT, MEDIA_WIDTH, frameUrl } from './media';
 import { SequenceStage, range } from './sequence-stage';
 
+/** Frames on each side of the shown one kept decoded, ready to draw. */
+export const DECODED_AROUND = 4;
+/** Frames whose files are fetched at once; the rest follow in the background. */
+const FETCHES_AT_ONCE = 6;
+
 /** Reports a frame element's index once it exists (before its picture has loaded). */
-@Directive({ selector: 'img[frameIndex]' })
+@Directive({ selector: '[frameIndex]' })
 export class FrameIndexDirective implements OnInit {
   readonly frameIndex = input.required<number>();
-  readonly created = output<{ index: number; element: HTMLImageElement }>();
-  private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef);
+  readonly created = output<number>();
 
   ngOnInit(): void {
-    this.created.emit({ index: this.frameIndex(), element: this.element.nativeElement });
+    this.created.emit(this.frameIndex());
   }
 }
 
 /**
- * One container of numbered still frames: a picture element per frame, all at the same place,
- * exactly one shown. Its sequence (built by the stage) shows a frame through `show`; the shown
- * index is also in the host's `data-frame`.
+ * One container of numbered still frames: an element per frame, marked with its index, and the
+ * picture of exactly one of them on screen. Its sequence (built by the stage) shows a frame
+ * through `show`; the index on screen is in the host's `data-frame`.
+ *
+ * The pictures are drawn onto one canvas at their own size (the page scales it to cover): a
+ * decoded 540 × 960 frame takes some 2 MB, and a picture element per frame keeps every frame it
+ * has shown decoded, hundreds of MB once a sequence has played through, more than a phone's web
+ * view is allowed. Here every file is fetched once and kept as it came (some 20 kB), and only
+ * the frames near the shown one are decoded. A frame asked for before it is decoded is drawn once
+ * it is; until then the one before it stays.
  */
 @Component({
   selector: 'frame-container',
@@ -35,16 +48,9 @@ export class FrameIndexDirective implements OnInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.align-left]': "align() === 'left'", 'aria-hidden': 'true' },
   template: `
+    <canvas #canvas [width]="width" [height]="height"></canvas>
     @for (_ of frames(); track $index) {
-      <img
-        [frameIndex]="$index"
-        (created)="created($event.index, $event.element)"
-        [src]="url($index)"
-        [attr.data-index]="$index"
-        alt=""
-        decoding="async"
-        draggable="false"
-      />
+      <i class="frame" [frameIndex]="$index" (created)="created($event)" [attr.data-index]="$index"></i>
     }
   `,
   styles: `
@@ -54,35 +60,45 @@ export class FrameIndexDirective implements OnInit {
       overflow: hidden;
       background: #000;
     }
-    img {
+    canvas {
       position: absolute;
       inset: 0;
       width: 100%;
       height: 100%;
       object-fit: cover;
       object-position: center;
-      display: none;
       pointer-events: none;
-      user-select: none;
     }
-    :host(.align-left) img {
+    :host(.align-left) canvas {
       object-position: left center;
     }
-    img.shown {
-      display: block;
+    .frame {
+      display: none;
     }
   `,
 })
-export class FrameContainerComponent implements OnInit {
+export class FrameContainerComponent implements OnInit, OnDestroy {
   readonly stage = input.required<SequenceStage>();
   /** The container's number on its screen (0 or 1). */
   readonly container = input.required<number>();
   readonly mediaSrc = input.required<string>();
   readonly align = input<'left' | 'center'>('center');
 
+  protected readonly width = MEDIA_WIDTH;
+  protected readonly height = MEDIA_HEIGHT;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly elements: HTMLImageElement[] = [];
-  private shownIndex = 0;
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+
+  /** Every frame's file as it came, once fetched. */
+  private readonly files = new Map<number, Promise<Blob | null>>();
+  private readonly decoded = new Map<number, Promise<ImageBitmap | null>>();
+  private readonly ready = new Map<number, ImageBitmap>();
+  private count = 0;
+  /** The frame on screen (-1 before the first draw), and the one asked for. */
+  private drawn = -1;
+  private wanted = 0;
+  private ended = false;
+  private pen: CanvasRenderingContext2D | null = null;
 
   protected readonly frames = computed(() => range(this.stage().seqLength()[this.container()] ?? 0));
 
@@ -91,22 +107,97 @@ export class FrameContainerComponent implements OnInit {
     this.stage().attach(this.container(), (index) => this.show(index));
   }
 
-  protected url(n: number): string {
-    return frameUrl(this.mediaSrc(), this.stage().media[this.container()]!, n);
+  ngOnDestroy(): void {
+    this.ended = true;
+    this.ready.forEach((b) => b.close());
+    this.ready.clear();
   }
 
-  protected created(index: number, element: HTMLImageElement): void {
-    this.elements[index] = element;
-    if (index === this.shownIndex) element.classList.add('shown');
+  protected created(index: number): void {
+    this.count = Math.max(this.count, index + 1);
+    if (index === 0) this.show(this.wanted);
+    // The full set exists: its files are fetched in the background, nearest first.
+    if (index === (this.stage().seqLength()[this.container()] ?? 0) - 1 && index > 0) void this.fetchAll();
     this.stage().report(this.container(), index);
   }
 
-  /** Shows frame `index` and hides the one shown before. */
+  /**
+   * Draws frame `index` (once decoded). Each change starts one decode: the frame itself, or when
+   * that is ready the next one ahead in the direction of travel, so that its work stays small
+   * however far it jumps; frames further than a few from it are let go.
+   */
   show(index: number): void {
-    if (index === this.shownIndex) return;
-    this.elements[this.shownIndex]?.classList.remove('shown');
-    this.shownIndex = index;
-    this.elements[index]?.classList.add('shown');
+    const direction = index >= this.wanted ? 1 : -1;
+    this.wanted = index;
+    if (!this.decode(index)) {
+      for (let d = 1; d <= DECODED_AROUND; d++) {
+        if (this.decode(index + d * direction)) break;
+      }
+    }
+    for (const [i, bitmap] of this.ready) {
+      if (Math.abs(i - index) > DECODED_AROUND) {
+        bitmap.close();
+        this.ready.delete(i);
+        this.decoded.delete(i);
+      }
+    }
+    const bitmap = this.ready.get(index);
+    if (bitmap) this.draw(index, bitmap);
+  }
+
+  private draw(index: number, bitmap: ImageBitmap): void {
+    if (index === this.drawn) return;
+    this.pen ??= this.canvas().nativeElement.getContext('2d');
+    this.pen?.drawImage(bitmap, 0, 0, this.width, this.height);
+    this.drawn = index;
     this.host.dataset['frame'] = String(index);
+  }
+
+  private url(n: number): string {
+    return frameUrl(this.mediaSrc(), this.stage().media[this.container()]!, n);
+  }
+
+  private file(i: number): Promise<Blob | null> {
+    let file = this.files.get(i);
+    if (!file) {
+      file = fetch(this.url(i)).then(
+        (r) => (r.ok ? r.blob() : null),
+        () => null,
+      );
+      this.files.set(i, file);
+    }
+    return file;
+  }
+
+  /** Starts decoding frame `i` unless it is decoded or under way; whether it started. */
+  private decode(i: number): boolean {
+    if (i < 0 || i >= Math.max(this.count, 1) || this.decoded.has(i) || this.ended) return false;
+    const bitmap = this.file(i)
+      .then((blob) => (blob && typeof createImageBitmap === 'function' ? createImageBitmap(blob) : null))
+      .catch(() => null);
+    this.decoded.set(i, bitmap);
+    void bitmap.then((b) => {
+      if (!b) return;
+      // Let go meanwhile, or the screen has gone.
+      if (this.ended || this.decoded.get(i) !== bitmap) {
+        b.close();
+        return;
+      }
+      this.ready.set(i, b);
+      if (i === this.wanted) this.draw(i, b);
+    });
+    return true;
+  }
+
+  /** Fetches every frame's file, a few at a time, the nearest to the shown one first. */
+  private async fetchAll(): Promise<void> {
+    const order = range(this.count)
+      .map((_, i) => i)
+      .sort((a, b) => Math.abs(a - this.wanted) - Math.abs(b - this.wanted));
+    let next = 0;
+    const worker = async () => {
+      while (next < order.length && !this.ended) await this.file(order[next++]!);
+    };
+    await Promise.all(Array.from({ length: FETCHES_AT_ONCE }, worker));
   }
 }

@@ -123,34 +123,8 @@ const KEY_STEP = 10;
       </section>
     </demo-slides>
   `,
+  styleUrls: ['./demo-screen.css'],
   styles: `
-    :host {
-      display: block;
-      position: absolute;
-      inset: 0;
-      overflow: hidden;
-      background: #000;
-    }
-    .demo-panel {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      z-index: 5;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 10px;
-      padding: 16px 16px 48px;
-      background: linear-gradient(0deg, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0));
-      color: #fff;
-    }
-    .demo-text {
-      align-self: stretch;
-      margin: 0;
-      font-size: 17px;
-      line-height: 1.35;
-    }
     .controller {
       position: relative;
       width: 120px;

@@ -1,15 +1,9 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSTANTS, makeConstants } from '../core/constants';
-import { OverlayService } from '../core/overlay.service';
-import { StateService } from '../core/state.service';
-import { Ticker } from './frame-sequence';
+import { setUpDemo } from './testing/demo-testing';
 import { FakeTicker } from './testing/fake-ticker';
 import { discCentre, discValue, tapAngle } from './wall-control';
 import { WallControlDemoPage } from './wall-control-demo.page';
-import en from '../lang/torvane/en.json';
 
 describe('the wall controller', () => {
   it.each([
@@ -53,23 +47,7 @@ describe('the wall-control demo', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ticker = new FakeTicker();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: CONSTANTS, useValue: makeConstants('web') },
-        { provide: Ticker, useValue: ticker },
-        { provide: OverlayService, useValue: { show: vi.fn(), hide: vi.fn(), shown: () => null } },
-        {
-          provide: StateService,
-          useValue: { go: vi.fn(async () => true), current: signal('app.leadWallcontrol') },
-        },
-      ],
-    });
-    TestBed.overrideComponent(WallControlDemoPage, { set: { template: '', imports: [] } });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
+    ({ ticker } = setUpDemo(WallControlDemoPage, 'app.leadWallcontrol'));
   });
   afterEach(() => vi.useRealTimers());
 
