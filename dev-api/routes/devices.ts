@@ -1,7 +1,7 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { JsonObject } from '../seed.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
-import { zoneContactRows } from './automation.ts';
+import { lightSensorFields, lightSensorRows, listedSensorSettings, zoneContactRows } from './automation.ts';
 import { syncSummaryCards } from './cards.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type Operation } from './side-state.ts';
@@ -431,6 +431,8 @@ function registerDeviceExtras(router: ApiRouter): void {
   });
 
   router.get('devices/:id/type/:type/advanced', (ctx) => {
+    const listed = listedSensorSettings(ctx.params['id']);
+    if (listed) return listed;
     const { subUnitId, rows, location } = deviceOf(ctx);
     const option = ctx.query['option'];
     if (option !== 'GUIDE' && option !== 'APPEDIT')
@@ -440,6 +442,7 @@ function registerDeviceExtras(router: ApiRouter): void {
       fields: [
         ...advancedFields(row, sideOf(ctx.store.state).advanced.get(subUnitId)),
         ...(option === 'APPEDIT' ? statusFields(row, location) : []),
+        ...(option === 'APPEDIT' ? lightSensorFields(subUnitId) : []),
       ],
       subUnitTypeId: row['subUnitTypeId'],
       displayType: row['displayType'],
@@ -533,7 +536,11 @@ function registerDeviceExtras(router: ApiRouter): void {
         selected: chosen.has(Number(row['subUnitId'])),
       }));
     }
-    if (sensorType === '3103') return groupedRows(location, LIGHT_SENSORS, (row) => row);
+    if (sensorType === '3103')
+      return lightSensorRows(
+        location,
+        groupedRows(location, LIGHT_SENSORS, (row) => row),
+      );
     if (actionSetType === '5') return zoneContactRows(location);
     const kinds = ACTION_TARGETS[String(actionSetType)];
     if (!kinds) throw new ApiError(400, 400, 'actionSetType or sensorType is required');

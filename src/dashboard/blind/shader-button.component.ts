@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   model,
+  output,
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
@@ -80,6 +81,8 @@ export interface TiltRecord {
 export class ShaderButtonComponent implements OnInit, OnDestroy {
   /** The caller's record: `value` (pictured), `value2` (the tilt, or "-"), optional `editAction`. */
   readonly actionObj = model.required<Record<string, any>>();
+  /** The tilt the sheet left in the caller's `value2`, each time it closes. */
+  readonly changed = output<unknown>();
 
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
@@ -158,6 +161,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
     // A caller without a tilt keeps none until one is chosen.
     if (this.record.value2 !== undefined || 'value2' in caller) caller['value2'] = this.record.value2;
     this.shownTilt.set(this.record.value2);
+    this.changed.emit(caller['value2']);
   }
 
   ngOnDestroy(): void {
