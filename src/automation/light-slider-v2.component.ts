@@ -115,10 +115,10 @@ export function sliderShownFor(sensor: unknown): boolean {
       background: #3c4a57;
     }
     .light-slider-band-1 {
-      background: #6f8597;
+      background: #52687a;
     }
     .light-slider-band-2 {
-      background: #a8762a;
+      background: #8a5a10;
     }
     .light-slider-help {
       margin: 4px 0 0;

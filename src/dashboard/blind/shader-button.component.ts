@@ -12,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { StatusBarPort } from '../../platform/status-bar.port';
@@ -89,6 +89,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
   private readonly constants = inject(CONSTANTS);
   private readonly store = inject(SigninStore);
   private readonly statusBar = inject(StatusBarPort, { optional: true });
+  private readonly translate = inject(TranslateService);
 
   /** The sheet's record, kept for the button's life. */
   record!: TiltRecord;
@@ -123,6 +124,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
     if (this.sheet) return;
     const sheet = await this.modals.create({
       component: ShaderSheetComponent,
+      htmlAttributes: { 'aria-label': String(this.translate.instant(this.title())) },
       injector: Injector.create({
         parent: this.injector,
         providers: [
