@@ -1,29 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  input,
-  model,
-  signal,
-  viewChild,
-  afterRenderEffect,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonIcon, IonRange } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { sunny } from 'ionicons/icons';
-import { handleStart, sunOffset } from './light-sensor';
+import { handleStart } from './light-sensor';
+import { LightSliderBase } from './light-slider-base';
 
 /** Where the handles start while a threshold is not set. */
 export const LOWER_START = 30;
 export const UPPER_START = 70;
 
-/** Whether the slider shows for a sensor: once one is chosen ("" and "0" are none), it stays. */
-export function sliderShownFor(sensor: unknown): boolean {
-  return sensor !== '' && sensor !== '0' && sensor !== undefined && sensor !== null;
-}
+export { sliderShownFor } from './light-slider-base';
 
 /**
  * An auto light's thresholds: one slider with two handles over the sensor's range, its three
@@ -68,83 +54,13 @@ export function sliderShownFor(sensor: unknown): boolean {
       </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .light-slider {
-      padding: 12px 16px 4px;
-    }
-    .light-slider-sun-track {
-      position: relative;
-      height: 34px;
-      margin: 0 var(--light-slider-inset, 16px);
-    }
-    .light-slider-sun {
-      position: absolute;
-      top: 0;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      transform: translateX(-50%);
-      color: var(--ion-color-warning-shade, #b37800);
-      font-size: 22px;
-    }
-    .light-slider-sun-line {
-      width: 2px;
-      height: 8px;
-      background: currentColor;
-    }
-    .light-slider-bands {
-      display: flex;
-      margin: 0 var(--light-slider-inset, 16px);
-      overflow: hidden;
-      border-radius: 4px;
-      font-size: 11px;
-      font-weight: 600;
-      line-height: 24px;
-      text-align: center;
-      color: #fff;
-    }
-    .light-slider-band {
-      flex-basis: 0;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-    .light-slider-band-0 {
-      background: #3c4a57;
-    }
-    .light-slider-band-1 {
-      background: #52687a;
-    }
-    .light-slider-band-2 {
-      background: #8a5a10;
-    }
-    .light-slider-help {
-      margin: 4px 0 0;
-      font-size: 13px;
-      color: var(--ion-color-medium-shade, #5f6368);
-    }
-  `,
+  styleUrl: './light-slider.css',
 })
-export class LightSliderV2Component {
-  readonly actionSelectedSensor = input<unknown>('');
-  readonly actionCurrentValue = input(50);
-  readonly actionMinValue = input(0);
-  readonly actionMaxValue = input(100);
-  readonly actionValueOne = model<unknown>();
+export class LightSliderV2Component extends LightSliderBase {
   readonly actionValueTwo = model<unknown>();
 
-  private readonly sunTrack = viewChild<ElementRef<HTMLElement>>('sunTrack');
-  private readonly trackWidth = signal(0);
   /** The handles while they move, before a release writes them. */
   private readonly live = signal<{ lower: number; upper: number } | null>(null);
-  private seen = false;
-
-  protected readonly shown = computed(() => {
-    if (sliderShownFor(this.actionSelectedSensor())) this.seen = true;
-    return this.seen;
-  });
   protected readonly knobs = computed(() => ({
     lower: handleStart(this.actionValueOne(), LOWER_START),
     upper: handleStart(this.actionValueTwo(), UPPER_START),
@@ -162,22 +78,6 @@ export class LightSliderV2Component {
       { key: 'SUNNY', share: (span - b) / span },
     ];
   });
-  protected readonly sun = computed(() =>
-    sunOffset(this.trackWidth(), {
-      min: this.actionMinValue(),
-      max: this.actionMaxValue(),
-      current: this.actionCurrentValue(),
-    }),
-  );
-
-  constructor() {
-    addIcons({ sunny });
-    afterRenderEffect(() => {
-      const track = this.sunTrack()?.nativeElement;
-      this.trackWidth.set(track ? track.clientWidth : 0);
-    });
-  }
-
   protected moving(value: unknown): void {
     const knobs = value as { lower: number; upper: number };
     if (knobs && typeof knobs === 'object') this.live.set({ lower: knobs.lower, upper: knobs.upper });
