@@ -1,30 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, signIn, type LogEntry } from './helpers';
+import { allowFailedAnswers, fault, signIn } from './helpers';
 import { home } from './accessibility';
+import { SETS, calls, drag, editor } from './automation-helpers';
 
-const SETS = 'automations/locations/5001/actionSets';
-const editor = (page: Page) => page.locator('app-edit-actions-page');
 const sensorSheet = (page: Page) => page.locator('ion-modal.edit-sensor-sheet');
 const range = (page: Page) => editor(page).locator('light-slider-v2 ion-range');
-
-async function calls(
-  request: APIRequestContext,
-  method: string,
-  path: string,
-  count = 1,
-): Promise<LogEntry[]> {
-  await expect.poll(async () => (await log(request, { method, path })).length).toBe(count);
-  return log(request, { method, path });
-}
-
-async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
-  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
-  await page.mouse.up();
-}
 
 async function pickSensor(page: Page, name: string) {
   await sensorSheet(page).locator('ion-radio', { hasText: name }).click();
@@ -55,7 +36,7 @@ test.describe('auto light', () => {
     await expect(range(page)).toHaveJSProperty('max', 2000);
     await expect(range(page)).toHaveJSProperty('value', { lower: 300, upper: 1200 });
     await expect(editor(page).locator('.edit-band')).toHaveCount(3);
-    const track = (await editor(page).locator('.light-slider-sun-track').boundingBox())!;
+    const track = (await editor(page).locator('light-sun').boundingBox())!;
     const sun = (await editor(page).locator('.light-slider-sun').boundingBox())!;
     expect(Math.abs(sun.x + sun.width / 2 - (track.x + track.width * (850 / 2000)))).toBeLessThan(2);
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,27 +9,16 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController, IonContent, IonIcon, IonModal, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
 import { MessagesService } from '../core/messages.service';
 import { ActionSetService } from '../services/action-set.service';
 import { DeviceService } from '../services/device.service';
-import { DeviceRow, isHeader } from './accessory-choice';
+import { DeviceRow, headerCaption, isHeader } from './accessory-choice';
 import { LightSensorRange, isAbsent, readSensor } from './light-sensor';
+import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { injectSheetStatusBar } from './sheet-status-bar';
 
 /**
@@ -42,19 +30,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
  */
 @Component({
   selector: 'edit-light-sensor-modal',
-  imports: [
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonRadioGroup,
-    IonRadio,
-    IonIcon,
-    TranslatePipe,
-  ],
+  imports: [IonModal, IonContent, IonRadioGroup, IonRadio, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="edit-label-row">{{ 'LIGHT_SENSOR' | translate }}</div>
@@ -75,22 +51,17 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       (didDismiss)="closed()"
     >
       <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ 'ADD_REMOVE_LIGHT_SENSOR' | translate }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button class="edit-sensor-done" (click)="isOpen.set(false)">{{
-                'DONE' | translate
-              }}</ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
+        <done-sheet-header
+          [heading]="'ADD_REMOVE_LIGHT_SENSOR'"
+          buttonClass="edit-sensor-done"
+          (done)="isOpen.set(false)"
+        />
         <ion-content>
           @if (rows(); as list) {
             <ion-radio-group [value]="actionSelectedSensor()" (ionChange)="pick($event.detail.value)">
               @for (row of list; track row) {
                 @if (header(row)) {
-                  <div class="choice-header">{{ headerText(row) }}</div>
+                  <div class="choice-header">{{ caption(row) }}</div>
                 } @else {
                   <div class="choice-row">
                     <ion-radio [value]="row['subUnitId']" justify="space-between" labelPlacement="start">
@@ -145,6 +116,8 @@ export class EditLightSensorModalComponent {
       });
     });
   }
+
+  protected readonly caption = headerCaption;
 
   protected header(row: DeviceRow): boolean {
     return isHeader(row);

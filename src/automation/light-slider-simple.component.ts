@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonIcon, IonRange } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LightSunComponent } from './light-sun.component';
 import { LightSliderBase, startUnlessEmpty } from './light-slider-base';
 
 /** The older one-handle threshold slider (placed on no screen): one whole-number threshold. */
 @Component({
   selector: 'light-slider-simple',
-  imports: [IonRange, IonIcon, TranslatePipe],
+  imports: [LightSunComponent, IonRange, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
       <div class="light-slider">
         <div class="edit-label-row">{{ 'LIGHT_SENSIVITY' | translate }}</div>
-        <div class="light-slider-sun-track" #sunTrack>
-          <span class="light-slider-sun" [style.left.px]="sun()">
-            <ion-icon name="sunny" aria-hidden="true" />
-            <span class="light-slider-sun-line"></span>
-          </span>
-        </div>
+        <light-sun [min]="actionMinValue()" [max]="actionMaxValue()" [current]="actionCurrentValue()" />
         <ion-range
           [min]="actionMinValue()"
           [max]="actionMaxValue()"

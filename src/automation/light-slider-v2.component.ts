@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonIcon, IonRange } from '@ionic/angular';
+import { IonRange } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { handleStart } from './light-sensor';
+import { LightSunComponent } from './light-sun.component';
 import { LightSliderBase } from './light-slider-base';
 
 /** Where the handles start while a threshold is not set. */
@@ -18,17 +19,12 @@ export { sliderShownFor } from './light-slider-base';
  */
 @Component({
   selector: 'light-slider-v2',
-  imports: [IonRange, IonIcon, TranslatePipe, UpperCasePipe],
+  imports: [LightSunComponent, IonRange, TranslatePipe, UpperCasePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
       <div class="light-slider">
-        <div class="light-slider-sun-track" #sunTrack>
-          <span class="light-slider-sun" [style.left.px]="sun()">
-            <ion-icon name="sunny" aria-hidden="true" />
-            <span class="light-slider-sun-line"></span>
-          </span>
-        </div>
+        <light-sun [min]="actionMinValue()" [max]="actionMaxValue()" [current]="actionCurrentValue()" />
         <div class="light-slider-bands" aria-hidden="true">
           @for (band of bands(); track band.key) {
             <span
