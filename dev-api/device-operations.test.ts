@@ -271,7 +271,21 @@ describe('device commands', () => {
     const sensors = (
       await rest('GET', 'locations/5001/devices/status', { token, query: { sensorType: '3103' } })
     ).json<Row[]>();
-    expect(sensors.map((r) => r['subUnitId'])).toEqual([0, 2310]);
+    expect(sensors.map((r) => r['subUnitId'])).toEqual([0, 2310, 2311]);
+    const settings = async (id: number) =>
+      (await rest('GET', `devices/${id}/type/340/advanced`, { token, query: { option: 'APPEDIT' } })).json<{
+        fields: Row[];
+      }>().fields;
+    const byCode = (fields: Row[]) =>
+      Object.fromEntries(fields.map((f) => [f['code'], [f['value1'], f['value2']]]));
+    expect(byCode(await settings(2310))).toMatchObject({
+      F01: ['Roof light sensor', undefined],
+      F03: ['', undefined],
+      F5E: ['850', undefined],
+      FS7: ['0', '2000'],
+      FS8: ['300', '1200'],
+    });
+    expect(byCode(await settings(2311))['FS7']).toEqual(['0', '1.79E+308']);
   });
 });
 

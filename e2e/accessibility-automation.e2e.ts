@@ -91,6 +91,23 @@ const SCREENS: Screen[] = [
       ),
   },
   {
+    name: 'auto-light editor, sensor sheet',
+    signedIn: true,
+    open: (page) =>
+      openSheet(page, 'Sun shade', '.edit-sensor-open', 'ion-modal.edit-sensor-sheet ion-radio'),
+  },
+  {
+    name: 'auto-light editor, band tilt sheet',
+    signedIn: true,
+    open: (page) =>
+      openSheet(
+        page,
+        'Sun shade',
+        '.edit-band shader-button button',
+        'ion-modal shader-sheet sr-shader-control',
+      ),
+  },
+  {
     name: 'heating-zone editor, temperature sheet',
     signedIn: true,
     open: (page) =>

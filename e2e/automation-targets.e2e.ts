@@ -1,35 +1,16 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, signIn, type LogEntry } from './helpers';
+import { allowFailedAnswers, fault, signIn } from './helpers';
 import { home } from './accessibility';
+import { SETS, calls, drag, editor } from './automation-helpers';
 
-const SETS = 'automations/locations/5001/actionSets';
 const DEVICES = 'locations/5001/devices/status';
 
-const editor = (page: Page) => page.locator('app-edit-actions-page');
 const sheet = (page: Page) => page.locator('ion-modal.edit-accessories-sheet');
 const choice = (page: Page, name: string) =>
   sheet(page)
     .locator('ion-checkbox')
     .filter({ has: page.locator('.choice-name', { hasText: name }) });
-
-async function calls(
-  request: APIRequestContext,
-  method: string,
-  path: string,
-  count = 1,
-): Promise<LogEntry[]> {
-  await expect.poll(async () => (await log(request, { method, path })).length).toBe(count);
-  return log(request, { method, path });
-}
-
-async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
-  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
-  await page.mouse.up();
-}
 
 async function openSheet(page: Page) {
   await editor(page).locator('.edit-accessories-open').click();

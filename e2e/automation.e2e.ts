@@ -1,25 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
-import { allowFailedAnswers, ctl, fault, log, signIn, type LogEntry } from './helpers';
+import { allowFailedAnswers, ctl, fault, log, signIn } from './helpers';
 import { home } from './accessibility';
-
-const SETS = 'automations/locations/5001/actionSets';
+import { SETS, calls, editor } from './automation-helpers';
 
 const row = (page: Page, name: string) =>
   page.locator('.home-automation action-set-generator').filter({ hasText: name });
-const editor = (page: Page) => page.locator('app-edit-actions-page');
 const nameInput = (page: Page) => editor(page).locator('.edit-action-name-input input');
-
-/** The calls of a path and method once there are `count` of them. */
-async function calls(
-  request: APIRequestContext,
-  method: string,
-  path: string,
-  count = 1,
-): Promise<LogEntry[]> {
-  await expect.poll(async () => (await log(request, { method, path })).length).toBe(count);
-  return log(request, { method, path });
-}
 
 test.describe('automation rules', () => {
   test('the rows show each kind; toggles save, a refused one flips back; play starts; the list screen groups', async ({

@@ -30,3 +30,46 @@ export function storedRelations(location: LocationRecord, relations: unknown): J
       return { subUnitId: r['subUnitId']!, relationType: 3, descr: contact?.['descr'] ?? '' };
     });
 }
+
+/** The light sensors an auto light can use; one the server has no range for. */
+const LIGHT_SENSORS: Record<number, JsonObject[]> = {
+  2310: [
+    { code: 'F03', value1: '' },
+    { code: 'F5E', value1: '850' },
+    { code: 'FS7', value1: '0', value2: '2000' },
+    { code: 'FS8', value1: '300', value2: '1200' },
+  ],
+  2311: [
+    { code: 'F01', value1: 'Attic light sensor' },
+    { code: 'F03', value1: 'Attic' },
+    { code: 'F5E', value1: '40' },
+    { code: 'FS7', value1: '0', value2: '1.79E+308' },
+    { code: 'FS8', value1: '300', value2: '1200' },
+  ],
+};
+
+/** The auto light's settings of a light sensor, added to its settings description; none for others. */
+export function lightSensorFields(subUnitId: unknown): JsonObject[] {
+  return structuredClone(LIGHT_SENSORS[Number(subUnitId)] ?? []);
+}
+
+/** The light sensor list: the location's own, and in the demo house a sensor without a range. */
+export function lightSensorRows(location: LocationRecord, rows: JsonObject[]): JsonObject[] {
+  if (location.baseUnitId !== DEMO_HOUSE) return rows;
+  return [
+    ...rows,
+    {
+      subUnitId: 2311,
+      subUnitTypeId: 340,
+      displayType: 340,
+      descr: 'Attic light sensor',
+      subUnitTypeDescr: 'Light sensor',
+    },
+  ];
+}
+
+/** The settings description of a light sensor that only the light sensor list knows. */
+export function listedSensorSettings(subUnitId: unknown): JsonObject | null {
+  if (Number(subUnitId) !== 2311) return null;
+  return { fields: lightSensorFields(2311), subUnitTypeId: 340, displayType: 340 };
+}

@@ -1,13 +1,19 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import { savedName, settingsForm } from '../seed-installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
-import { zoneContactRows } from './automation.ts';
+import { lightSensorFields, lightSensorRows, listedSensorSettings, zoneContactRows } from './automation.ts';
 import { syncSummaryCards } from './cards.ts';
 import { deviceOrder } from './device-order.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf } from './side-state.ts';
 
 type Row = Record<string, unknown>;
+
+/** A light sensor's own readings and ranges take the place of the form's fields of the same code. */
+function withSensorFields(form: Row[], sensor: Row[]): Row[] {
+  const codes = new Set(sensor.map((f) => f['code']));
+  return [...form.filter((f) => !codes.has(f['code'])), ...sensor];
+}
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -310,6 +316,8 @@ function registerDeviceExtras(router: ApiRouter): void {
   });
 
   router.get('devices/:id/type/:type/advanced', (ctx) => {
+    const listed = listedSensorSettings(ctx.params['id']);
+    if (listed) return listed;
     const { subUnitId, rows, location } = deviceOf(ctx);
     const option = ctx.query['option'];
     if (option !== 'GUIDE' && option !== 'APPEDIT')
@@ -319,7 +327,10 @@ function registerDeviceExtras(router: ApiRouter): void {
     const saved = side.advanced.get(subUnitId);
     const status = option === 'APPEDIT' ? statusFields(row, location) : [];
     return {
-      fields: settingsForm(row, location, option, saved, side.relations.get(subUnitId), status),
+      fields: withSensorFields(
+        settingsForm(row, location, option, saved, side.relations.get(subUnitId), status),
+        option === 'APPEDIT' ? lightSensorFields(subUnitId) : [],
+      ),
       subUnitTypeId: row['subUnitTypeId'],
       displayType: row['displayType'],
     };
@@ -381,7 +392,11 @@ function registerDeviceExtras(router: ApiRouter): void {
         selected: chosen.has(Number(row['subUnitId'])),
       }));
     }
-    if (sensorType === '3103') return groupedRows(location, LIGHT_SENSORS, (row) => row);
+    if (sensorType === '3103')
+      return lightSensorRows(
+        location,
+        groupedRows(location, LIGHT_SENSORS, (row) => row),
+      );
     if (actionSetType === '5') return zoneContactRows(location);
     const kinds = ACTION_TARGETS[String(actionSetType)];
     if (!kinds) throw new ApiError(400, 400, 'actionSetType or sensorType is required');

@@ -11,6 +11,13 @@ export function isHeader(row: DeviceRow): boolean {
   return isOneOf(row?.['displayType'], 920, 930);
 }
 
+/** A header row's caption: its type name and its name, with a blank between. */
+export function headerCaption(row: DeviceRow): string {
+  return [row['subUnitTypeDescr'], row['descr']]
+    .filter((p) => p !== undefined && p !== null && p !== '')
+    .join(' ');
+}
+
 /** The action kind a device gives: 15 switch, 22 blind, 26 thermostat, 12 scenario; else none. */
 export function actionKindOf(displayType: unknown): number | null {
   if (isOneOf(displayType, 100)) return 15;

@@ -13,25 +13,24 @@ import {
   untracked,
   type WritableSignal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 import { ActionSetService } from '../services/action-set.service';
-import { DeviceRow, isHeader, markRows, preselect, rowsOfHeader, tickRow } from './accessory-choice';
+import {
+  DeviceRow,
+  headerCaption,
+  isHeader,
+  markRows,
+  preselect,
+  rowsOfHeader,
+  tickRow,
+} from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
+import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { injectSheetStatusBar } from './sheet-status-bar';
 
 /**
@@ -43,18 +42,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
  */
 @Component({
   selector: 'edit-accessory-modal',
-  imports: [
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonCheckbox,
-    IonIcon,
-    TranslatePipe,
-  ],
+  imports: [IonModal, IonContent, IonButton, IonCheckbox, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="edit-label-row">{{ (zone() ? 'THERMOSTATS_OF_ZONE' : 'ACCESSORIES') | translate }}</div>
@@ -70,22 +58,17 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       (didDismiss)="closed()"
     >
       <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ heading() | translate }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button class="edit-accessories-done" (click)="isOpen.set(false)">{{
-                'DONE' | translate
-              }}</ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
+        <done-sheet-header
+          [heading]="heading()"
+          buttonClass="edit-accessories-done"
+          (done)="isOpen.set(false)"
+        />
         <ion-content>
           @if (rows(); as list) {
             @for (row of list; track row; let i = $index) {
               @if (header(row)) {
                 <div class="choice-header">
-                  <span>{{ headerText(row) }}</span>
+                  <span>{{ caption(row) }}</span>
                   <ion-button fill="clear" class="choice-select-all" (click)="selectAll(i)">{{
                     'SELECT_ALL' | translate
                   }}</ion-button>
@@ -158,6 +141,8 @@ export class EditAccessoryModalComponent {
       });
     });
   }
+
+  protected readonly caption = headerCaption;
 
   protected header(row: DeviceRow): boolean {
     return isHeader(row);

@@ -12,25 +12,16 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
 import { MessagesService } from '../core/messages.service';
 import { isOneOf } from '../dashboard/models';
 import { ActionSetService } from '../services/action-set.service';
-import { DeviceRow, isHeader, markContacts, rowsOfHeader } from './accessory-choice';
+import { DeviceRow, headerCaption, isHeader, markContacts, rowsOfHeader } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
+import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { injectSheetStatusBar } from './sheet-status-bar';
 
 export const CONNECTED = 3;
@@ -43,18 +34,7 @@ export const NOT_CONNECTED = 0;
  */
 @Component({
   selector: 'edit-action-door-windows',
-  imports: [
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonCheckbox,
-    IonIcon,
-    TranslatePipe,
-  ],
+  imports: [IonModal, IonContent, IonButton, IonCheckbox, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="choice-help">{{ 'CONNECT_DOOR_WINDOWS_INFO' | translate }}</div>
@@ -75,21 +55,16 @@ export const NOT_CONNECTED = 0;
       (didDismiss)="closed()"
     >
       <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ 'SELECT_DOOR_WINDOWS' | translate }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button class="edit-door-windows-done" (click)="isOpen.set(false)">{{
-                'DONE' | translate
-              }}</ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
+        <done-sheet-header
+          [heading]="'SELECT_DOOR_WINDOWS'"
+          buttonClass="edit-door-windows-done"
+          (done)="isOpen.set(false)"
+        />
         <ion-content>
           @for (row of entries(); track row; let i = $index) {
             @if (header(row)) {
               <div class="choice-header">
-                <span>{{ headerText(row) }}</span>
+                <span>{{ caption(row) }}</span>
                 <ion-button fill="clear" class="choice-select-all" (click)="selectAll(i)">{{
                   'SELECT_ALL' | translate
                 }}</ion-button>
@@ -165,6 +140,8 @@ export class EditActionDoorWindowsComponent {
       });
     });
   }
+
+  protected readonly caption = headerCaption;
 
   protected header(row: DeviceRow): boolean {
     return isHeader(row);

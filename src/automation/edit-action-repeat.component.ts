@@ -3,7 +3,7 @@ import { IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isOneOf } from '../dashboard/models';
 import { IonToggleTextDirective } from '../shell/widgets/ion-toggle-text.directive';
-import { DAY_KEYS, dayFlags, tapDay } from './day-mask';
+import { DayChipsComponent } from './day-chips.component';
 
 /** `recurringType`: a schedule runs once, or weekly on the days of its mask. */
 export const RUNS_ONCE = 0;
@@ -15,7 +15,7 @@ export const RUNS_WEEKLY = 6;
  */
 @Component({
   selector: 'edit-action-repeat',
-  imports: [IonToggle, IonToggleTextDirective, TranslatePipe],
+  imports: [IonToggle, IonToggleTextDirective, TranslatePipe, DayChipsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="edit-label-row">{{ 'REPEAT' | translate }}</div>
@@ -30,19 +30,7 @@ export const RUNS_WEEKLY = 6;
       />
     </div>
     @if (chipsShown()) {
-      <div class="edit-days" role="group" [attr.aria-label]="'REPEAT' | translate">
-        @for (day of days; track day; let i = $index) {
-          <button
-            type="button"
-            class="edit-day"
-            [class.selected]="flags()[i]"
-            [attr.aria-pressed]="flags()[i]"
-            (click)="tap(i)"
-          >
-            {{ day | translate }}
-          </button>
-        }
-      </div>
+      <day-chips [(mask)]="actionWeek" [label]="'REPEAT' | translate" [enabled]="!runsOnce()" />
     }
   `,
   styleUrl: './edit-field.css',
@@ -54,35 +42,12 @@ export const RUNS_WEEKLY = 6;
       min-height: 48px;
       padding: 0 16px;
     }
-    .edit-days {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 4px;
-      padding: 4px 12px 12px;
-    }
-    .edit-day {
-      min-width: 44px;
-      min-height: 44px;
-      padding: 0 6px;
-      border: 1px solid var(--ion-color-primary, #00808e);
-      border-radius: 22px;
-      background: transparent;
-      color: var(--ion-color-primary-shade, #006a75);
-      font: inherit;
-      font-size: 13px;
-      cursor: pointer;
-    }
-    .edit-day.selected {
-      background: var(--ion-color-primary-shade, #006a75);
-      color: #fff;
-    }
   `,
 })
 export class EditActionRepeatComponent {
   readonly actionWeek = model<string | undefined>(undefined);
   readonly actionRecurringType = model<unknown>(undefined);
 
-  protected readonly days = DAY_KEYS;
   protected readonly weekValue = RUNS_WEEKLY;
   protected readonly onceValue = RUNS_ONCE;
   protected readonly weekly = computed(() => isOneOf(this.actionRecurringType(), RUNS_WEEKLY));
@@ -90,11 +55,5 @@ export class EditActionRepeatComponent {
     const kind = this.actionRecurringType();
     return kind !== undefined && kind !== null && kind !== '' && !isOneOf(kind, RUNS_ONCE);
   });
-  /** The chips' marks follow the mask, so a rule loaded later shows its own days. */
-  protected readonly flags = computed(() => dayFlags(this.actionWeek()));
-
-  tap(day: number): void {
-    if (this.actionRecurringType() === RUNS_ONCE) return;
-    this.actionWeek.set(tapDay(this.actionWeek(), day));
-  }
+  protected readonly runsOnce = computed(() => this.actionRecurringType() === RUNS_ONCE);
 }

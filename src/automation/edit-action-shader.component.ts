@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BlindIconComponent } from '../dashboard/blind/blind-icon.component';
 import { SrShaderControlComponent } from '../dashboard/blind/sr-shader-control.component';
 import { AUTO_LIGHT } from './action-set-editor';
 import { EditActionRow } from './edit-action-rows';
+import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { injectSheetStatusBar } from './sheet-status-bar';
 
 /**
@@ -16,13 +17,9 @@ import { injectSheetStatusBar } from './sheet-status-bar';
   selector: 'edit-action-shader',
   imports: [
     IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     IonContent,
     TranslatePipe,
+    DoneSheetHeaderComponent,
     BlindIconComponent,
     SrShaderControlComponent,
   ],
@@ -44,16 +41,11 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       (didDismiss)="closed()"
     >
       <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ 'USER_EDIT_HEADER' | translate }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button class="edit-shader-done" (click)="isOpen.set(false)">{{
-                'DONE' | translate
-              }}</ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
+        <done-sheet-header
+          [heading]="'USER_EDIT_HEADER'"
+          buttonClass="edit-shader-done"
+          (done)="isOpen.set(false)"
+        />
         <ion-content class="edit-shader-content" [scrollY]="false">
           <sr-shader-control class="in-sheet" [object]="actionObj()" [label]="actionObj()['descr']" />
         </ion-content>

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ThermostatControlComponent } from '../dashboard/thermostat/thermostat-control.component';
 import { zoneSetPoint } from '../dashboard/action-sets/action-set-heatingzone.component';
+import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { injectSheetStatusBar } from './sheet-status-bar';
 
 /**
@@ -11,17 +12,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
  */
 @Component({
   selector: 'edit-action-thermo-temp',
-  imports: [
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    TranslatePipe,
-    ThermostatControlComponent,
-  ],
+  imports: [IonModal, IonContent, TranslatePipe, DoneSheetHeaderComponent, ThermostatControlComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="edit-open-row edit-thermo-temp" (click)="open()">
@@ -35,14 +26,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
       (didDismiss)="isOpen.set(false)"
     >
       <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ 'SET_THERMOSTATS_TO' | translate }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button class="edit-thermo-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
+        <done-sheet-header [heading]="'SET_THERMOSTATS_TO'" buttonClass="edit-thermo-done" (done)="done()" />
         <ion-content class="ion-padding edit-thermo-content">
           <thermostat-control [(temp)]="actionTemp" unit="°C" />
         </ion-content>

@@ -33,13 +33,11 @@ import { EditActionNameComponent } from './edit-action-name.component';
 import { EditActionRepeatComponent } from './edit-action-repeat.component';
 import { EditActionThermoTempComponent } from './edit-action-thermo-temp.component';
 import { EditActionTimeComponent } from './edit-action-time.component';
-
-/** The range and present reading of the chosen light sensor, which the threshold slider shows. */
-export interface LightSensorRange {
-  min: number;
-  max: number;
-  current: number;
-}
+import { EditActionScheduleComponent } from './edit-action-schedule.component';
+import { EditActionTiltV2Component } from './edit-action-tilt-v2.component';
+import { EditLightSensorModalComponent } from './edit-light-sensor-modal.component';
+import { DEFAULT_RANGE, LightSensorRange } from './light-sensor';
+import { LightSliderV2Component } from './light-slider-v2.component';
 
 /**
  * The rule editor: one screen for every kind of rule. It edits a copy of the rule it was given
@@ -65,6 +63,10 @@ export interface LightSensorRange {
     EditAccessoryModalComponent,
     EditActionGeneratorComponent,
     EditActionDoorWindowsComponent,
+    EditLightSensorModalComponent,
+    EditActionTiltV2Component,
+    LightSliderV2Component,
+    EditActionScheduleComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-actions.page.html',
@@ -87,7 +89,8 @@ export class EditActionsPage {
   readonly component: unknown;
   readonly thermoId: unknown;
   readonly formSubmitted = signal(false);
-  readonly lightSensorMinMaxValues: LightSensorRange = { min: 0, max: 100, current: 50 };
+  /** The chosen light sensor's range and present reading, which the threshold slider draws. */
+  readonly lightSensorMinMaxValues = signal<LightSensorRange>({ ...DEFAULT_RANGE });
   /** Moves on with every edit, so that the view follows writes into the record. */
   protected readonly edits = signal(0);
   /** Moves on when the actions took new device names, so that their rows show them. */

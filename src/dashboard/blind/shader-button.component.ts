@@ -8,10 +8,11 @@ import {
   computed,
   inject,
   model,
+  output,
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { StatusBarPort } from '../../platform/status-bar.port';
@@ -80,12 +81,15 @@ export interface TiltRecord {
 export class ShaderButtonComponent implements OnInit, OnDestroy {
   /** The caller's record: `value` (pictured), `value2` (the tilt, or "-"), optional `editAction`. */
   readonly actionObj = model.required<Record<string, any>>();
+  /** The tilt the sheet left in the caller's `value2`, each time it closes. */
+  readonly changed = output<unknown>();
 
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly constants = inject(CONSTANTS);
   private readonly store = inject(SigninStore);
   private readonly statusBar = inject(StatusBarPort, { optional: true });
+  private readonly translate = inject(TranslateService);
 
   /** The sheet's record, kept for the button's life. */
   record!: TiltRecord;
@@ -120,6 +124,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
     if (this.sheet) return;
     const sheet = await this.modals.create({
       component: ShaderSheetComponent,
+      htmlAttributes: { 'aria-label': String(this.translate.instant(this.title())) },
       injector: Injector.create({
         parent: this.injector,
         providers: [
@@ -158,6 +163,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
     // A caller without a tilt keeps none until one is chosen.
     if (this.record.value2 !== undefined || 'value2' in caller) caller['value2'] = this.record.value2;
     this.shownTilt.set(this.record.value2);
+    this.changed.emit(caller['value2']);
   }
 
   ngOnDestroy(): void {

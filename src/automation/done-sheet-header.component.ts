@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The header of the editor's sheets: the title, and DONE at the end, which closes the sheet
+ * (every change is already in the rule). The element itself takes no box.
+ */
+@Component({
+  selector: 'done-sheet-header',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ heading() | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button [class]="buttonClass()" (click)="done.emit()">{{ 'DONE' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class DoneSheetHeaderComponent {
+  /** Translation key of the title. */
+  readonly heading = input.required<string>();
+  /** The class DONE is found by. */
+  readonly buttonClass = input.required<string>();
+  readonly done = output<void>();
+}

@@ -1,0 +1,212 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  model,
+  signal,
+  untracked,
+} from '@angular/core';
+import { AlertController, IonContent, IonIcon, IonModal, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, chevronForward } from 'ionicons/icons';
+import { MessagesService } from '../core/messages.service';
+import { ActionSetService } from '../services/action-set.service';
+import { DeviceService } from '../services/device.service';
+import { DeviceRow, headerCaption, isHeader } from './accessory-choice';
+import { LightSensorRange, isAbsent, readSensor } from './light-sensor';
+import { DoneSheetHeaderComponent } from './done-sheet-header.component';
+import { injectSheetStatusBar } from './sheet-status-bar';
+
+/**
+ * An auto light's light sensor: its name (or a way to choose one) and a sheet of the location's
+ * light sensors, which only DONE closes. Each sensor is checked against its settings before the
+ * rule takes it: a sensor without a usable range, or whose settings fail to load, gives way to
+ * the last one accepted. An accepted sensor gives the range the threshold slider draws, and the
+ * thresholds of a rule that has none.
+ */
+@Component({
+  selector: 'edit-light-sensor-modal',
+  imports: [IonModal, IonContent, IonRadioGroup, IonRadio, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="edit-label-row">{{ 'LIGHT_SENSOR' | translate }}</div>
+    <button type="button" class="edit-open-row edit-sensor-open" (click)="open()">
+      @if (name() === null) {
+        <ion-icon name="add-circle-outline" aria-hidden="true" />
+        <span class="edit-open-text">{{ 'SELECT_LIGHT_SENSOR' | translate }}</span>
+      } @else {
+        <span class="edit-open-text edit-sensor-name">{{ name() }}</span>
+      }
+      <ion-icon name="chevron-forward" aria-hidden="true" />
+    </button>
+    <ion-modal
+      class="edit-sensor-sheet"
+      [attr.aria-label]="'ADD_REMOVE_LIGHT_SENSOR' | translate"
+      [isOpen]="isOpen()"
+      [backdropDismiss]="false"
+      (didDismiss)="closed()"
+    >
+      <ng-template>
+        <done-sheet-header
+          [heading]="'ADD_REMOVE_LIGHT_SENSOR'"
+          buttonClass="edit-sensor-done"
+          (done)="isOpen.set(false)"
+        />
+        <ion-content>
+          @if (rows(); as list) {
+            <ion-radio-group [value]="actionSelectedSensor()" (ionChange)="pick($event.detail.value)">
+              @for (row of list; track row) {
+                @if (header(row)) {
+                  <div class="choice-header">{{ caption(row) }}</div>
+                } @else {
+                  <div class="choice-row">
+                    <ion-radio [value]="row['subUnitId']" justify="space-between" labelPlacement="start">
+                      <span class="choice-name">{{ row['descr'] || ('NO_NAME' | translate) }}</span>
+                      <span class="choice-type">{{ row['subUnitTypeDescr'] }}</span>
+                    </ion-radio>
+                  </div>
+                }
+              } @empty {
+                <p class="choice-empty">{{ 'NO_LIGHT_SENSORS' | translate }}</p>
+              }
+            </ion-radio-group>
+          }
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styleUrl: './edit-sheet.css',
+})
+export class EditLightSensorModalComponent {
+  readonly actionType = input<unknown>();
+  readonly actionSelectedSensor = model<unknown>('');
+  readonly actionLightSensorValues = model<LightSensorRange>({ min: 0, max: 100, current: 50 });
+  readonly actionValueOne = model<unknown>();
+  readonly actionValueTwo = model<unknown>();
+
+  private readonly service = inject(ActionSetService);
+  private readonly devices = inject(DeviceService);
+  private readonly messages = inject(MessagesService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly statusBar = injectSheetStatusBar();
+
+  protected readonly rows = signal<DeviceRow[] | null>(null);
+  protected readonly isOpen = signal(false);
+  /** The chosen sensor's name; none until one is known. */
+  readonly name = signal<string | null>(null);
+  /** The last sensor the rule took; "" until one was. */
+  private accepted: unknown = '';
+  /** The sensor this widget last wrote or looked up, to tell a rule loaded later from its own writes. */
+  private known: unknown;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ addCircleOutline, chevronForward });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.start();
+    effect(() => {
+      const sensor = this.actionSelectedSensor();
+      untracked(() => {
+        if (this.rows() && sensor !== this.known) this.lookUp(sensor);
+      });
+    });
+  }
+
+  protected readonly caption = headerCaption;
+
+  protected header(row: DeviceRow): boolean {
+    return isHeader(row);
+  }
+
+  protected headerText(row: DeviceRow): string {
+    return [row['subUnitTypeDescr'], row['descr']]
+      .filter((p) => p !== undefined && p !== null && p !== '')
+      .join(' ');
+  }
+
+  open(): void {
+    this.statusBar.opened();
+    this.isOpen.set(true);
+  }
+
+  protected closed(): void {
+    this.isOpen.set(false);
+    this.statusBar.closed();
+  }
+
+  /** A pick goes into the rule at once, and is checked. */
+  async pick(subUnitId: unknown): Promise<void> {
+    const row = (this.rows() ?? []).find((r) => !isHeader(r) && r['subUnitId'] === subUnitId);
+    if (!row || subUnitId === this.actionSelectedSensor()) return;
+    this.write(subUnitId);
+    await this.check(row);
+  }
+
+  private async start(): Promise<void> {
+    try {
+      const list = await this.service.getDeviceListLightSensor();
+      if (this.destroyed || !Array.isArray(list)) return;
+      this.rows.set(list as DeviceRow[]);
+      this.lookUp(this.actionSelectedSensor());
+    } catch (error) {
+      this.messages.setError(error);
+    }
+  }
+
+  /** The rule's own sensor, looked up strictly in the list: its name, then its check. */
+  private lookUp(sensor: unknown): void {
+    this.known = sensor;
+    const row = (this.rows() ?? []).find((r) => !isHeader(r) && r['subUnitId'] === sensor);
+    if (!row) return;
+    this.name.set(row['descr'] ?? '');
+    this.accepted = sensor;
+    void this.check(row);
+  }
+
+  private write(sensor: unknown): void {
+    this.known = sensor;
+    this.actionSelectedSensor.set(sensor);
+  }
+
+  private async check(row: DeviceRow): Promise<void> {
+    let settings;
+    try {
+      settings = await this.devices.loadAdvanced(row['subUnitId'], row['subUnitTypeId']);
+    } catch (error) {
+      this.write(this.accepted);
+      this.messages.setError(error);
+      return;
+    }
+    if (this.destroyed) return;
+    if (settings === false) {
+      this.write(this.accepted);
+      return;
+    }
+    const reading = readSensor(settings);
+    if (!reading) {
+      this.write(this.accepted);
+      await this.refuse();
+      return;
+    }
+    this.name.set(reading.name);
+    this.actionLightSensorValues.set(reading.range);
+    if (isAbsent(this.actionValueOne())) this.actionValueOne.set(reading.lower);
+    if (isAbsent(this.actionValueTwo())) this.actionValueTwo.set(reading.upper);
+    this.accepted = row['subUnitId'];
+  }
+
+  private async refuse(): Promise<void> {
+    const word = (key: string) => String(this.translate.instant(key));
+    const alert = await this.alerts.create({
+      header: word('ALERT'),
+      message: word('LIGHT_SENSOR_NOT_DEFINED'),
+      buttons: [word('OK')],
+    });
+    await alert.present();
+  }
+}
