@@ -1,4 +1,19 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { scanScreens, visible, type Screen } from './accessibility';
+import { ctl } from './helpers';
+
+/** The add guide of an accessory, opened by its address (the list is scanned on its own). */
+async function addGuide(page: Page, docId: number): Promise<void> {
+  await page.goto(`/app/device/addGuide${docId}`);
+  await visible(page, 'app-add-device-guide-page ion-content .guide-slide');
+}
+
+/** The door contact's guide, NEXT pressed: page 30, then (once added) page 40. */
+async function pairing(page: Page, request: APIRequestContext, plan: Record<string, unknown>): Promise<void> {
+  await ctl(request, 'operation', { kind: 'add', ...plan });
+  await addGuide(page, 300);
+  await page.locator('.guide-next').click();
+}
 
 const SCREENS: Screen[] = [
   {
@@ -16,6 +31,48 @@ const SCREENS: Screen[] = [
       await page.goto('/app/editDevice/2201');
       await page.locator('.edit-device-events').click();
       await visible(page, 'log-modal event-list .event');
+    },
+  },
+  {
+    name: 'accessory list',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/device/add');
+      await visible(page, 'app-add-device-page .add-entry');
+    },
+  },
+  { name: 'add guide, page 20', signedIn: true, open: (page) => addGuide(page, 300) },
+  { name: 'add guide, choice slide', signedIn: true, open: (page) => addGuide(page, 250) },
+  {
+    name: 'add guide, page 30',
+    signedIn: true,
+    open: async (page, request) => {
+      await pairing(page, request, { rounds: 100 });
+      await visible(page, '.guide-status');
+    },
+  },
+  {
+    name: 'add guide, page 40',
+    signedIn: true,
+    open: async (page, request) => {
+      await pairing(page, request, {});
+      await visible(page, 'app-add-device-guide-page [data-code="F03"]');
+    },
+  },
+  {
+    name: 'add guide, result slide',
+    signedIn: true,
+    open: async (page, request) => {
+      await pairing(page, request, { outcome: 'other' });
+      await visible(page, 'app-add-device-guide-page [data-code="F03"]');
+    },
+  },
+  {
+    name: 'add failure',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/device/failure/2701');
+      await visible(page, '.failure-remove');
     },
   },
 ];

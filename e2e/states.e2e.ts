@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seriousFindings } from './helpers';
+import { log, seriousFindings, signIn } from './helpers';
 
 /** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
 async function onScreen(page: Page) {
@@ -33,12 +33,12 @@ test('a placeholder screen opened by its address shows its state name', async ({
   expect(await seriousFindings(page, 'app-placeholder-page')).toEqual([]);
 });
 
-test('the glued document id of the add guide is its parameter', async ({ page }) => {
-  await page.goto('/app/device/addGuide1000');
-  const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.deviceAddGuide');
-  await expect(screen.locator('[data-param="docId"]')).toHaveText('"1000"');
-  await expect(screen.locator('[data-param="descr"]')).toHaveText('null');
+test('the glued document id of the add guide is its parameter', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/app/device/addGuide300');
+  await expect(page.locator('app-add-device-guide-page ion-title')).toHaveText('1/3');
+  const [doc] = await log(request, { path: 'docs/add' });
+  expect(doc?.query).toMatchObject({ docId: '300' });
 });
 
 test('screens of the sign-in frame and of the shell replacing their parent open by address', async ({
