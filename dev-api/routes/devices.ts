@@ -1,5 +1,6 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import { savedName, settingsForm } from '../seed-installation.ts';
+import { scriptedDeviceStatus } from './installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
 import { syncSummaryCards } from './cards.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
@@ -294,14 +295,14 @@ function registerDeviceExtras(router: ApiRouter): void {
     const { subUnitId, rows } = deviceOf(ctx);
     const row = rows[0] as Row;
     const side = sideOf(ctx.store.state);
-    return {
+    return scriptedDeviceStatus(ctx.store.state, subUnitId, {
       ...structuredClone(row),
       components: [structuredClone(row)],
       groups: [],
       alive: Number(row['lostConnection'] ?? 0) === 0 ? 1 : 0,
       updateDt: side.updateDt.get(subUnitId) ?? Number(row['readingUpdated'] ?? 0),
       object: { lostConnection: statusContact(subUnitId, row) },
-    };
+    });
   });
 
   router.get('devices/:id/type/:type/advanced', (ctx) => {

@@ -28,7 +28,20 @@ export interface OperationPlan {
   descr?: string;
 }
 
+/**
+ * Scripted answers of `GET devices/:id/status` (`POST /_ctl/deviceStatus {subUnitId, mode,
+ * after}`): the first `after` answers (1 by default, the screen's entry included) are alive with
+ * no newer contact; then "answers" is alive with a newer contact, "failed" is `alive` 0, "stuck"
+ * stays as it was, "text" gives `alive` as the text "1" with a newer contact.
+ */
+export interface DeviceStatusScript {
+  subUnitId: number;
+  mode: 'answers' | 'failed' | 'stuck' | 'text';
+  after?: number;
+}
+
 interface PlanState {
+  deviceStatus: Map<number, DeviceStatusScript & { calls: number; since?: number }>;
   next: Partial<Record<Operation['kind'], OperationPlan>>;
   byOperation: Map<string, OperationPlan>;
   /** Running answers still due after a cancel. */
@@ -40,7 +53,7 @@ const plans = new WeakMap<ApiState, PlanState>();
 function plansOf(state: ApiState): PlanState {
   let found = plans.get(state);
   if (!found) {
-    found = { next: {}, byOperation: new Map(), afterCancel: new Map() };
+    found = { deviceStatus: new Map(), next: {}, byOperation: new Map(), afterCancel: new Map() };
     plans.set(state, found);
   }
   return found;
@@ -240,6 +253,18 @@ export function registerInstallationRoutes(router: ApiRouter): void {
   });
 }
 
+/** An accessory's status as its script says, or as it is when it has none. */
+export function scriptedDeviceStatus(state: ApiState, subUnitId: number, status: Row): Row {
+  const script = plansOf(state).deviceStatus.get(subUnitId);
+  if (!script) return status;
+  script.calls++;
+  script.since ??= Number(status['updateDt'] ?? 0);
+  const waiting = script.mode === 'stuck' || script.calls <= (script.after ?? 1);
+  if (waiting) return { ...status, alive: 1, updateDt: script.since };
+  if (script.mode === 'failed') return { ...status, alive: 0, updateDt: script.since };
+  return { ...status, alive: script.mode === 'text' ? '1' : 1, updateDt: script.since + script.calls };
+}
+
 /** `POST /_ctl/operation` sets how the next operation of its kind goes. */
 export function registerInstallationControls(app: FastifyInstance, store: Store): void {
   app.post('/_ctl/operation', async (req, reply) => {
@@ -249,5 +274,16 @@ export function registerInstallationControls(app: FastifyInstance, store: Store)
     }
     plansOf(store.state).next[plan.kind] = plan;
     return plan;
+  });
+  app.post('/_ctl/deviceStatus', async (req, reply) => {
+    const script = (req.body ?? {}) as DeviceStatusScript;
+    if (
+      !['answers', 'failed', 'stuck', 'text'].includes(script.mode) ||
+      !Number.isInteger(script.subUnitId)
+    ) {
+      return reply.code(400).send({ returnCode: 400, returnMessage: 'subUnitId and mode are required' });
+    }
+    plansOf(store.state).deviceStatus.set(script.subUnitId, { ...script, calls: 0 });
+    return script;
   });
 }

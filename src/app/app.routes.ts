@@ -55,6 +55,10 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../installation/add/add-failure.page').then((m) => m.AddFailurePage),
   'main.device.addDeviceGuide': () =>
     import('../installation/guide/add-device-guide.page').then((m) => m.AddDeviceGuidePage),
+  'main.device.removeDevice': () =>
+    import('../installation/guide/remove-device.page').then((m) => m.RemoveDevicePage),
+  'main.device.forceCommunication': () =>
+    import('../installation/force/force-communication.page').then((m) => m.ForceCommunicationPage),
 
   // Installation: gateway guide and pairing.
 
