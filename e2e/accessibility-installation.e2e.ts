@@ -75,6 +75,51 @@ const SCREENS: Screen[] = [
       await visible(page, '.failure-remove');
     },
   },
+  {
+    name: 'remove guide, page 20',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/remove/other/2303');
+      await visible(page, 'app-remove-device-page .guide-next');
+    },
+  },
+  {
+    name: 'remove guide, page 90',
+    signedIn: true,
+    open: async (page, request) => {
+      await ctl(request, 'operation', { kind: 'remove', rounds: 100 });
+      await page.goto('/app/remove/other/2303');
+      await page.locator('app-remove-device-page .guide-next').click();
+      await visible(page, 'app-remove-device-page .guide-status');
+    },
+  },
+  {
+    name: 'remove guide, end slide',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/remove/other/2303');
+      await page.locator('app-remove-device-page .guide-next').click();
+      await visible(page, 'app-remove-device-page .guide-result-heading');
+    },
+  },
+  {
+    name: 'forced communication, idle',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/forceCommunication/2201');
+      await visible(page, '.force-start');
+    },
+  },
+  {
+    name: 'forced communication, waiting',
+    signedIn: true,
+    open: async (page, request) => {
+      await ctl(request, 'deviceStatus', { subUnitId: 2201, mode: 'stuck' });
+      await page.goto('/app/forceCommunication/2201');
+      await page.locator('.force-start').click();
+      await visible(page, '.force-status');
+    },
+  },
 ];
 
 scanScreens(SCREENS, 'installation accessibility');
