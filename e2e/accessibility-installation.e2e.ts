@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { scanScreens, visible, type Screen } from './accessibility';
+import { seedSignin } from './fixtures';
 import { ctl } from './helpers';
 
 /** The add guide of an accessory, opened by its address (the list is scanned on its own). */
@@ -118,6 +119,29 @@ const SCREENS: Screen[] = [
       await page.goto('/app/forceCommunication/2201');
       await page.locator('.force-start').click();
       await visible(page, '.force-status');
+    },
+  },
+  {
+    name: 'group edit',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/edit/group/7');
+      await visible(page, '.edit-group-remove');
+    },
+  },
+  {
+    name: 'gateway edit',
+    signedIn: true,
+    open: async (page) => {
+      // The group list names the location as the last status did.
+      await seedSignin(page, {
+        mainData: {
+          locations: [{ baseUnitId: 5001, descr: 'Demo House' }],
+          activeLocation: { baseUnitID: 'BU-5001', ClusterID: 'CL-7' },
+        },
+      });
+      await page.goto('/app/edit/gateway/2021');
+      await visible(page, '.gateway-reset');
     },
   },
 ];

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { JsonObject } from '../seed.ts';
 import type { ApiState, Store } from '../state.ts';
-import { accessoryPage, deviceOf, locationOf, removeRows, rowsOf } from './devices.ts';
+import { accessoryPage, deviceOf, findDevice, locationOf, removeRows, rowsOf } from './devices.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type Operation } from './side-state.ts';
 
@@ -243,6 +243,27 @@ export function registerInstallationRoutes(router: ApiRouter): void {
     const op = sideOf(ctx.store.state).operations.get(String(ctx.body['sendId'] ?? ''));
     if (!op || op.baseUnitId !== location.baseUnitId) throw new ApiError(404, 404, 'No such operation');
     if (!op.done) op.cancelled = true;
+    return {};
+  });
+
+  // The older device calls: the record of an accessory of the user's homes, and its rename.
+  router.service('Device/Load', (ctx) => {
+    const user = requireUser(ctx);
+    const subUnitId = Number((ctx.arg as Row | undefined)?.['SubUnitID']);
+    const { location, rows } = findDevice(ctx.store, user, subUnitId);
+    checkLocationMode(location);
+    const row = rows[0]!;
+    return { subUnitId, subUnitTypeDescr: row['descr'], subUnitTypeId: row['subUnitTypeId'], groupNo: 0 };
+  });
+  router.service('Device/Save', (ctx) => {
+    const user = requireUser(ctx);
+    const arg = (ctx.arg ?? {}) as Row;
+    const { location, rows } = findDevice(ctx.store, user, Number(arg['SubUnitID']));
+    checkLocationMode(location);
+    const name = typeof arg['Descr'] === 'string' ? arg['Descr'].trim() : '';
+    if (name === '') throw new ApiError(400, 400, 'Descr is required');
+    for (const row of rows) row['descr'] = name;
+    ctx.store.bumpHash(location.baseUnitId);
     return {};
   });
 

@@ -59,6 +59,9 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../installation/guide/remove-device.page').then((m) => m.RemoveDevicePage),
   'main.device.forceCommunication': () =>
     import('../installation/force/force-communication.page').then((m) => m.ForceCommunicationPage),
+  'main.edit.editGroup': () => import('../installation/edit/edit-group.page').then((m) => m.EditGroupPage),
+  'main.edit.editGateway': () =>
+    import('../installation/edit/edit-gateway.page').then((m) => m.EditGatewayPage),
 
   // Installation: gateway guide and pairing.
 
