@@ -220,13 +220,13 @@ test.describe('accessory settings', () => {
     await openTerraceDoor(page, request);
     await field(page, 'FXB').locator('.force-link').click();
     await expect(page).toHaveURL(/\/forceCommunication\/2201$/);
-    await expect(page.locator('[data-param="removeTitle"]')).toHaveText('"Remove failed accessory"');
-    await page.locator('.placeholder-back').click();
+    await page.locator('app-force-communication-page .force-back').click();
     await field(page, 'FX3').locator('.field-action').click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await expect(page).toHaveURL(/\/remove\/other\/2201$/);
-    await expect(page.locator('[data-param="subUnitTypeId"]')).toHaveText('300');
-    await page.locator('.placeholder-back').click();
+    const [doc] = await log(request, { path: 'docs/remove' });
+    expect(doc?.query).toMatchObject({ subUnitTypeId: '300' });
+    await page.locator('app-remove-device-page .guide-cancel').click();
     await field(page, 'FS6').locator('.property-go').click();
     await expect(page).toHaveURL(/\/componentPage\/2001$/);
   });

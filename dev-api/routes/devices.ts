@@ -1,5 +1,7 @@
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import { savedName, settingsForm } from '../seed-installation.ts';
+import type { JsonObject } from '../seed.ts';
+import { scriptedDeviceStatus } from './installation.ts';
 import type { LocationRecord, Store, UserRecord } from '../state.ts';
 import { lightSensorFields, lightSensorRows, listedSensorSettings, zoneContactRows } from './automation.ts';
 import { syncSummaryCards } from './cards.ts';
@@ -305,14 +307,14 @@ function registerDeviceExtras(router: ApiRouter): void {
     const { subUnitId, rows } = deviceOf(ctx);
     const row = rows[0] as Row;
     const side = sideOf(ctx.store.state);
-    return {
+    return scriptedDeviceStatus(ctx.store.state, subUnitId, {
       ...structuredClone(row),
       components: [structuredClone(row)],
       groups: [],
       alive: Number(row['lostConnection'] ?? 0) === 0 ? 1 : 0,
       updateDt: side.updateDt.get(subUnitId) ?? Number(row['readingUpdated'] ?? 0),
       object: { lostConnection: statusContact(subUnitId, row) },
-    };
+    });
   });
 
   router.get('devices/:id/type/:type/advanced', (ctx) => {
@@ -393,10 +395,7 @@ function registerDeviceExtras(router: ApiRouter): void {
       }));
     }
     if (sensorType === '3103')
-      return lightSensorRows(
-        location,
-        groupedRows(location, LIGHT_SENSORS, (row) => row),
-      );
+      return lightSensorRows(location, groupedRows(location, LIGHT_SENSORS, (row) => row) as JsonObject[]);
     if (actionSetType === '5') return zoneContactRows(location);
     const kinds = ACTION_TARGETS[String(actionSetType)];
     if (!kinds) throw new ApiError(400, 400, 'actionSetType or sensorType is required');

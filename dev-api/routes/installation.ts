@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { JsonObject } from '../seed.ts';
 import type { ApiState, Store } from '../state.ts';
-import { accessoryPage, deviceOf, locationOf, removeRows, rowsOf } from './devices.ts';
+import { accessoryPage, deviceOf, findDevice, locationOf, removeRows, rowsOf } from './devices.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type Operation } from './side-state.ts';
 
@@ -28,7 +28,20 @@ export interface OperationPlan {
   descr?: string;
 }
 
+/**
+ * Scripted answers of `GET devices/:id/status` (`POST /_ctl/deviceStatus {subUnitId, mode,
+ * after}`): the first `after` answers (1 by default, the screen's entry included) are alive with
+ * no newer contact; then "answers" is alive with a newer contact, "failed" is `alive` 0, "stuck"
+ * stays as it was, "text" gives `alive` as the text "1" with a newer contact.
+ */
+export interface DeviceStatusScript {
+  subUnitId: number;
+  mode: 'answers' | 'failed' | 'stuck' | 'text';
+  after?: number;
+}
+
 interface PlanState {
+  deviceStatus: Map<number, DeviceStatusScript & { calls: number; since?: number }>;
   next: Partial<Record<Operation['kind'], OperationPlan>>;
   byOperation: Map<string, OperationPlan>;
   /** Running answers still due after a cancel. */
@@ -40,7 +53,7 @@ const plans = new WeakMap<ApiState, PlanState>();
 function plansOf(state: ApiState): PlanState {
   let found = plans.get(state);
   if (!found) {
-    found = { next: {}, byOperation: new Map(), afterCancel: new Map() };
+    found = { deviceStatus: new Map(), next: {}, byOperation: new Map(), afterCancel: new Map() };
     plans.set(state, found);
   }
   return found;
@@ -233,11 +246,44 @@ export function registerInstallationRoutes(router: ApiRouter): void {
     return {};
   });
 
+  // The older device calls: the record of an accessory of the user's homes, and its rename.
+  router.service('Device/Load', (ctx) => {
+    const user = requireUser(ctx);
+    const subUnitId = Number((ctx.arg as Row | undefined)?.['SubUnitID']);
+    const { location, rows } = findDevice(ctx.store, user, subUnitId);
+    checkLocationMode(location);
+    const row = rows[0]!;
+    return { subUnitId, subUnitTypeDescr: row['descr'], subUnitTypeId: row['subUnitTypeId'], groupNo: 0 };
+  });
+  router.service('Device/Save', (ctx) => {
+    const user = requireUser(ctx);
+    const arg = (ctx.arg ?? {}) as Row;
+    const { location, rows } = findDevice(ctx.store, user, Number(arg['SubUnitID']));
+    checkLocationMode(location);
+    const name = typeof arg['Descr'] === 'string' ? arg['Descr'].trim() : '';
+    if (name === '') throw new ApiError(400, 400, 'Descr is required');
+    for (const row of rows) row['descr'] = name;
+    ctx.store.bumpHash(location.baseUnitId);
+    return {};
+  });
+
   router.get('locations/:bu/devices/available', (ctx) => {
     const location = userLocation(ctx, requireUser(ctx));
     checkLocationMode(location);
     return structuredClone(AVAILABLE);
   });
+}
+
+/** An accessory's status as its script says, or as it is when it has none. */
+export function scriptedDeviceStatus(state: ApiState, subUnitId: number, status: Row): Row {
+  const script = plansOf(state).deviceStatus.get(subUnitId);
+  if (!script) return status;
+  script.calls++;
+  script.since ??= Number(status['updateDt'] ?? 0);
+  const waiting = script.mode === 'stuck' || script.calls <= (script.after ?? 1);
+  if (waiting) return { ...status, alive: 1, updateDt: script.since };
+  if (script.mode === 'failed') return { ...status, alive: 0, updateDt: script.since };
+  return { ...status, alive: script.mode === 'text' ? '1' : 1, updateDt: script.since + script.calls };
 }
 
 /** `POST /_ctl/operation` sets how the next operation of its kind goes. */
@@ -249,5 +295,16 @@ export function registerInstallationControls(app: FastifyInstance, store: Store)
     }
     plansOf(store.state).next[plan.kind] = plan;
     return plan;
+  });
+  app.post('/_ctl/deviceStatus', async (req, reply) => {
+    const script = (req.body ?? {}) as DeviceStatusScript;
+    if (
+      !['answers', 'failed', 'stuck', 'text'].includes(script.mode) ||
+      !Number.isInteger(script.subUnitId)
+    ) {
+      return reply.code(400).send({ returnCode: 400, returnMessage: 'subUnitId and mode are required' });
+    }
+    plansOf(store.state).deviceStatus.set(script.subUnitId, { ...script, calls: 0 });
+    return script;
   });
 }

@@ -57,6 +57,13 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../installation/add/add-failure.page').then((m) => m.AddFailurePage),
   'main.device.addDeviceGuide': () =>
     import('../installation/guide/add-device-guide.page').then((m) => m.AddDeviceGuidePage),
+  'main.device.removeDevice': () =>
+    import('../installation/guide/remove-device.page').then((m) => m.RemoveDevicePage),
+  'main.device.forceCommunication': () =>
+    import('../installation/force/force-communication.page').then((m) => m.ForceCommunicationPage),
+  'main.edit.editGroup': () => import('../installation/edit/edit-group.page').then((m) => m.EditGroupPage),
+  'main.edit.editGateway': () =>
+    import('../installation/edit/edit-gateway.page').then((m) => m.EditGatewayPage),
 
   // Installation: gateway guide and pairing.
   ...Object.fromEntries(

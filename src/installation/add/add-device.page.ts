@@ -78,7 +78,7 @@ import { entryTarget, hasGateway, rowHandling } from './device-list';
             [class.greyed]="!row.opens"
             [button]="true"
             [detail]="row.opens"
-            [attr.aria-disabled]="row.opens ? null : 'true'"
+            [disabled]="!row.opens"
             [eat-click-if]="!row.opens"
             (click)="open(row.entry)"
           >

@@ -160,7 +160,7 @@ export class AddDeviceGuidePage {
   }
 
   private async open(): Promise<void> {
-    this.overlay.show({ delay: 0 });
+    this.overlay.show({ delay: 500 });
     let answer;
     try {
       answer = await this.docs.getAddContent(this.docId);

@@ -1,0 +1,265 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, home } from 'ionicons/icons';
+import { MessagesService } from '../../core/messages.service';
+import { StateService, injectStateParams } from '../../core/state.service';
+import { translatedOr } from '../../core/translated';
+import { DeviceService, FORCED_COMMUNICATION } from '../../services/device.service';
+import { GlobalService } from '../../shell/global.service';
+import { ServerMarkupDirective } from '../../shell/server-markup.directive';
+import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
+
+/** The status is asked for this long after each answer while waiting. */
+export const FORCE_POLL_MS = 5000;
+/** After this long an answer that decides nothing ends the waiting. */
+export const FORCE_LIMIT_MS = 120000;
+/** The remove-failed button's label when the form names none. */
+export const REMOVE_FAILED_LABEL = 'Remove failed';
+
+/** What a status answer decides while waiting. */
+export type ForceVerdict = 'answering' | 'failed' | 'timeUp' | 'again';
+
+/** The first rule that holds: a newer contact while alive, marked failed, time up, else again. */
+export function forceVerdict(
+  status: { alive?: unknown; updateDt?: unknown },
+  since: number,
+  timeUp: boolean,
+): ForceVerdict {
+  if (status.alive === 1 && Number(status.updateDt) > since) return 'answering';
+  if (status.alive === 0) return 'failed';
+  if (timeUp) return 'timeUp';
+  return 'again';
+}
+
+/**
+ * Forced communication: asks the gateway to reach a silent accessory, then watches its status
+ * every 5 s. An accessory that answers is to be removed as usual; one the gateway marks as failed
+ * can be removed without it. Leaving by any route ends the watch, and no dialog of this screen
+ * shows afterwards.
+ */
+@Component({
+  selector: 'app-force-communication-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+    ServerMarkupDirective,
+    CustomGoBackDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        @if (!disable()) {
+          <ion-buttons slot="start">
+            <ion-button class="force-back" custom-go-back [attr.aria-label]="'BACK' | translate">
+              <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        }
+        <ion-title>{{ 'FORCE_COMMUNICATION' | translate }}</ion-title>
+        @if (!disable()) {
+          <ion-buttons slot="end">
+            <ion-button class="force-home" [attr.aria-label]="'HOME' | translate" (click)="home()">
+              <ion-icon slot="icon-only" name="home" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (disable()) {
+        <div class="force-waiting" role="status">
+          <ion-spinner name="crescent" aria-hidden="true" />
+          <p class="force-status">{{ status() }}</p>
+        </div>
+      } @else {
+        <div class="force-text" [serverMarkup]="'FORCE_COMMUNICATION_TEXT1' | translate"></div>
+        @if (!disableFailed()) {
+          <ion-button class="force-remove-failed" expand="block" color="danger" (click)="removeFailed()">{{
+            removeTitle
+          }}</ion-button>
+        }
+        <ion-button class="force-start" expand="block" (click)="force()">{{
+          'FORCE_COMMUNICATION' | translate
+        }}</ion-button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .force-waiting {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 16px;
+      margin-top: 25vh;
+    }
+  `,
+})
+export class ForceCommunicationPage {
+  private readonly devices = inject(DeviceService);
+  private readonly messages = inject(MessagesService);
+  private readonly states = inject(StateService);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly params = injectStateParams()();
+
+  readonly subUnitId = this.params['subUnitId'];
+  readonly removeTitle = given(this.params['removeTitle'])
+    ? String(this.params['removeTitle'])
+    : REMOVE_FAILED_LABEL;
+  readonly disable = signal(false);
+  readonly disableFailed = signal(true);
+  readonly status = signal<string | undefined>(undefined);
+
+  private alive: unknown = -1;
+  private updateDt = -1;
+  private timeUp = false;
+  private limit: ReturnType<typeof setTimeout> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private ended = false;
+
+  constructor() {
+    addIcons({ chevronBack, home });
+    const stop = this.states.transitionStart$.subscribe(() => this.end());
+    inject(DestroyRef).onDestroy(() => {
+      stop.unsubscribe();
+      this.end();
+    });
+    this.devices.getStatus(this.subUnitId).then(
+      (answer) => {
+        if (answer === false || this.ended) return;
+        const body = (answer.data ?? {}) as { alive?: unknown; updateDt?: unknown };
+        this.alive = body.alive;
+        this.updateDt = Number(body.updateDt ?? -1);
+        if (body.alive === 0) this.disableFailed.set(false);
+      },
+      () => undefined,
+    );
+  }
+
+  private end(): void {
+    this.ended = true;
+    this.stopTimers();
+  }
+
+  private stopTimers(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.limit !== undefined) clearTimeout(this.limit);
+    this.timer = this.limit = undefined;
+  }
+
+  force(): void {
+    this.devices.zwave(FORCED_COMMUNICATION, this.subUnitId).then(
+      (answer) => {
+        // false: the gateway is offline and its screen has taken over.
+        if (answer === false) this.end();
+      },
+      (error: unknown) => {
+        if (!this.ended) this.messages.setError(error);
+      },
+    );
+    this.timeUp = false;
+    if (this.limit !== undefined) clearTimeout(this.limit);
+    this.limit = setTimeout(() => (this.timeUp = true), FORCE_LIMIT_MS);
+    this.disable.set(true);
+    this.disableFailed.set(true);
+    this.status.set(translatedOr(this.translate, 'STATUS_WAITING', 'Status: Waiting for accessory'));
+    void this.step();
+  }
+
+  private idle(): void {
+    this.disable.set(false);
+    this.disableFailed.set(false);
+  }
+
+  private async step(): Promise<void> {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.ended) return;
+    let answer;
+    try {
+      answer = await this.devices.getStatus(this.subUnitId);
+    } catch (error) {
+      if (this.ended) return;
+      this.stopTimers();
+      this.idle();
+      this.messages.setError(error);
+      return;
+    }
+    if (this.ended) return;
+    if (answer === false) {
+      this.end();
+      return;
+    }
+    const verdict = forceVerdict((answer.data ?? {}) as object, this.updateDt, this.timeUp);
+    if (verdict === 'again') {
+      this.timer = setTimeout(() => void this.step(), FORCE_POLL_MS);
+      return;
+    }
+    if (this.limit !== undefined) clearTimeout(this.limit);
+    this.limit = undefined;
+    if (verdict === 'timeUp') {
+      this.timeUp = false;
+      this.idle();
+    } else if (verdict === 'answering') {
+      await this.dialog('FORCE_COMMUNICATION_TEXT3', [
+        { text: translatedOr(this.translate, 'OK', 'OK'), role: 'ok' },
+      ]);
+      if (!this.ended) this.global.back();
+    } else {
+      const role = await this.dialog('FORCE_COMMUNICATION_TEXT2', [
+        { text: translatedOr(this.translate, 'NO', 'No'), role: 'cancel' },
+        { text: translatedOr(this.translate, 'YES', 'Yes'), role: 'confirm' },
+      ]);
+      if (this.ended) return;
+      if (role === 'confirm') this.removeFailed();
+      else this.global.back();
+    }
+  }
+
+  /** An alert or confirm, unless the screen has been left meanwhile; gives the chosen role. */
+  private async dialog(key: string, buttons: { text: string; role: string }[]): Promise<string | undefined> {
+    if (this.ended) return undefined;
+    const alert = await this.alerts.create({
+      message: this.translate.instant(key) as string,
+      backdropDismiss: false,
+      buttons,
+    });
+    if (this.ended) return undefined;
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role;
+  }
+
+  removeFailed(): void {
+    void this.states.go('app.removeOther', { subUnitId: this.subUnitId, removeFailed: true });
+  }
+
+  protected home(): void {
+    void this.states.go('app.home');
+  }
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
