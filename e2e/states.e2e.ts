@@ -53,7 +53,7 @@ test('screens of the sign-in frame and of the shell replacing their parent open 
   await page.goto('/app/help');
   await expect(page.locator('app-help .help-row')).toHaveCount(2);
   await page.goto('/app/help/category/2/section/1');
-  const section = page.locator('app-help-articles:not(.ion-page-hidden)');
+  const section = page.locator('app-help-level[data-state="app.help.category.section"]');
   await expect(section.locator('ion-title')).toHaveText('Installing the gateway');
   await expect(section.locator('.help-row-title')).toHaveText([
     'Connecting the gateway',
