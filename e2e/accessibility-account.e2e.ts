@@ -17,7 +17,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/app/help');
       await page.locator('app-help .help-row').first().click();
-      await visible(page, 'app-help-sections:not(.ion-page-hidden) .help-row');
+      await visible(page, 'app-help-level[data-state="app.help.category"]:not(.ion-page-hidden) .help-row');
       await page.waitForTimeout(500);
     },
   },
@@ -28,7 +28,7 @@ const SCREENS: Screen[] = [
       await page.goto('/app/help');
       await visible(page, 'app-help .help-row');
       await page.goto('/app/help/category/1/section/6');
-      await visible(page, 'app-help-articles .help-row');
+      await visible(page, 'app-help-level[data-state="app.help.category.section"] .help-row');
     },
   },
   {

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { allowFailedAnswers, fault, log, signIn } from './helpers';
 
+const CATEGORY = 'app-help-level[data-state="app.help.category"]';
+const SECTION = 'app-help-level[data-state="app.help.category.section"]';
+
 /** The help-centre screen on view (kept screens stay in the page, hidden). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const rows = (page: Page, selector: string) => shown(page, selector).locator('.help-row-title');
@@ -29,14 +32,14 @@ test('the help centre: categories, an empty section, previews as text, articles 
 
   await root.locator('.help-row', { hasText: 'Getting started' }).click();
   await expect(page).toHaveURL(/\/app\/help\/category\/1$/);
-  const category = shown(page, 'app-help-sections');
+  const category = shown(page, CATEGORY);
   await expect(category.locator('ion-title')).toHaveText('Getting started');
-  await expect(rows(page, 'app-help-sections')).toHaveText(['Signing in', 'Your account', 'Coming soon']);
+  await expect(rows(page, CATEGORY)).toHaveText(['Signing in', 'Your account', 'Coming soon']);
 
   // The empty section: its title and the contact row only.
   await category.locator('.help-row', { hasText: 'Coming soon' }).click();
   await expect(page).toHaveURL(/\/section\/8$/);
-  const section = shown(page, 'app-help-articles');
+  const section = shown(page, SECTION);
   await expect(section.locator('ion-title')).toHaveText('Coming soon');
   await expect(section.locator('.help-row')).toHaveCount(0);
   await expect(section.locator('.faq-contact-button')).toBeVisible();
@@ -44,19 +47,19 @@ test('the help centre: categories, an empty section, previews as text, articles 
   await expect(page).toHaveURL(/\/app\/help\/category\/1$/);
 
   // Section 6: the previews show the body's characters, markup and all.
-  await shown(page, 'app-help-sections').locator('.help-row', { hasText: 'Signing in' }).click();
+  await shown(page, CATEGORY).locator('.help-row', { hasText: 'Signing in' }).click();
   await expect(page).toHaveURL(/\/section\/6$/);
-  await expect(rows(page, 'app-help-articles')).toHaveText([
+  await expect(rows(page, SECTION)).toHaveText([
     'How do I sign in?',
     'I forgot my password',
     'Signing in without a network',
   ]);
-  const preview = shown(page, 'app-help-articles').locator('.help-row-content').first();
+  const preview = shown(page, SECTION).locator('.help-row-content').first();
   await expect(preview).toContainText('<p>Enter the e-mail address');
   await expect(preview.locator('b, p, a')).toHaveCount(0);
 
   // Article 101: rendered; its https link opens a page of its own, the javascript: link nothing.
-  await shown(page, 'app-help-articles').locator('.help-row').first().click();
+  await shown(page, SECTION).locator('.help-row').first().click();
   await expect(page).toHaveURL(/\/article\/101$/);
   const article = shown(page, 'app-help-article');
   await expect(article.locator('ion-title')).toHaveText('How do I sign in?');
@@ -80,8 +83,8 @@ test('the help centre: categories, an empty section, previews as text, articles 
 
   // Back to the root: the tree is fetched again, with the help-centre token.
   await article.locator('ion-button.help-back').click();
-  await shown(page, 'app-help-articles').locator('ion-button.help-back').click();
-  await shown(page, 'app-help-sections').locator('ion-button.help-back').click();
+  await shown(page, SECTION).locator('ion-button.help-back').click();
+  await shown(page, CATEGORY).locator('ion-button.help-back').click();
   await expect(page).toHaveURL(/\/app\/help$/);
   await expect.poll(async () => (await log(request, { path: 'faq/categoryTree' })).length).toBe(2);
   for (const call of await log(request, { path: 'faq/categoryTree' })) {
@@ -115,7 +118,7 @@ test('a failed refresh of the root: one toast, the rows stay', async ({ page, re
     status: 500,
     body: { returnCode: 500, returnMessage: 'Help centre unavailable' },
   });
-  await shown(page, 'app-help-sections').locator('ion-button.help-back').click();
+  await shown(page, CATEGORY).locator('ion-button.help-back').click();
   await expect(page).toHaveURL(/\/app\/help$/);
   await expect(page.locator('.toast-error')).toHaveCount(1);
   await expect(page.locator('.toast-error')).toContainText('Help centre unavailable');
@@ -124,7 +127,7 @@ test('a failed refresh of the root: one toast, the rows stay', async ({ page, re
 });
 
 for (const [address, selector] of [
-  ['/app/help/category/99', 'app-help-sections'],
+  ['/app/help/category/99', CATEGORY],
   ['/app/help/category/1/section/6/article/999', 'app-help-article'],
 ] as const) {
   test(`${address} says not found`, async ({ page, request }) => {

@@ -25,11 +25,12 @@ for (const address of [
 }
 
 test('a placeholder screen opened by its address shows its state name', async ({ page }) => {
-  await page.goto('/app/myprofile');
+  // The group editor of the settings: a mock-up that nothing in the app opens.
+  await page.goto('/app/settings/editGroup');
   const screen = await onScreen(page);
-  await expect(screen.locator('h1')).toHaveText('app.myprofile');
-  await expect(screen.locator('ion-title')).toHaveText('app.myprofile');
-  await expect(page).toHaveURL(/\/app\/myprofile$/);
+  await expect(screen.locator('h1')).toHaveText('app.settings.editgroup');
+  await expect(screen.locator('ion-title')).toHaveText('app.settings.editgroup');
+  await expect(page).toHaveURL(/\/app\/settings\/editGroup$/);
   expect(await seriousFindings(page, 'app-placeholder-page')).toEqual([]);
 });
 
@@ -43,14 +44,20 @@ test('the glued document id of the add guide is its parameter', async ({ page, r
 
 test('screens of the sign-in frame and of the shell replacing their parent open by address', async ({
   page,
+  request,
 }) => {
   await page.goto('/login/leadBlind');
-  await expect((await onScreen(page)).locator('h1')).toHaveText('login.leadBlind');
+  await expect(page.locator('app-blind-demo frame-container')).toHaveCount(2);
+  await signIn(page, request);
   await page.goto('/app/settings/locationSettings');
-  await expect((await onScreen(page)).locator('h1')).toHaveText('app.settings.location');
+  await expect(page.locator('app-location-settings .location-id')).toHaveText('5001');
+  await page.goto('/app/help');
+  await expect(page.locator('app-help .help-row')).toHaveCount(2);
   await page.goto('/app/help/category/2/section/1');
-  const section = await onScreen(page);
-  await expect(section.locator('h1')).toHaveText('app.help.category.section');
-  await expect(section.locator('[data-param="categoryId"]')).toHaveText('2');
-  await expect(section.locator('[data-param="sectionId"]')).toHaveText('1');
+  const section = page.locator('app-help-level[data-state="app.help.category.section"]');
+  await expect(section.locator('ion-title')).toHaveText('Installing the gateway');
+  await expect(section.locator('.help-row-title')).toHaveText([
+    'Connecting the gateway',
+    'The gateway light',
+  ]);
 });

@@ -79,10 +79,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
 
   // Account: help centre, settings, location, device order, push settings.
   'main.help.help': () => import('../account/help/help.page').then((m) => m.HelpPage),
-  'main.help.helpSections': () =>
-    import('../account/help/help-sections.page').then((m) => m.HelpSectionsPage),
-  'main.help.helpArticles': () =>
-    import('../account/help/help-articles.page').then((m) => m.HelpArticlesPage),
+  'main.help.helpSections': () => import('../account/help/help-level.page').then((m) => m.HelpLevelPage),
+  'main.help.helpArticles': () => import('../account/help/help-level.page').then((m) => m.HelpLevelPage),
   'main.help.helpArticle': () => import('../account/help/help-article.page').then((m) => m.HelpArticlePage),
   'main.settings.settings': () => import('../account/settings/settings.page').then((m) => m.SettingsPage),
   'main.settings.location': () => import('../account/settings/location.page').then((m) => m.LocationPage),

@@ -13,8 +13,7 @@ import en from '../../lang/common/en.json';
 import { provideFakePlatform } from '../../platform/testing/fakes';
 import { GlobalService } from '../../shell/global.service';
 import { HelpArticlePage } from './help-article.page';
-import { HelpArticlesPage } from './help-articles.page';
-import { HelpSectionsPage } from './help-sections.page';
+import { HelpLevelPage } from './help-level.page';
 import { HelpPage } from './help.page';
 
 const TREE = [
@@ -58,6 +57,7 @@ describe('help-centre screens', () => {
   let go: ReturnType<typeof vi.fn>;
   let params: ReturnType<typeof signal<Record<string, unknown>>>;
   let store: SigninStore;
+  const route = { snapshot: { data: { state: 'app.help' } } };
 
   function setup(appType = 4) {
     faq = {
@@ -77,7 +77,7 @@ describe('help-centre screens', () => {
         { provide: MessagesService, useValue: { setError } },
         { provide: StateService, useValue: { go, paramsOf: () => params } },
         { provide: GlobalService, useValue: { goBack: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'app.help' } } } },
+        { provide: ActivatedRoute, useValue: route },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -87,8 +87,9 @@ describe('help-centre screens', () => {
     store.wipe();
   }
 
-  async function render<T>(page: Type<T>, enter: Record<string, unknown> = {}) {
+  async function render<T>(page: Type<T>, enter: Record<string, unknown> = {}, state = 'app.help') {
     params.set(enter);
+    route.snapshot.data.state = state;
     const fixture = TestBed.createComponent(page);
     const screen = fixture.componentInstance as T & { ionViewWillEnter?(): void; ionViewDidEnter?(): void };
     const element: HTMLElement = fixture.nativeElement;
@@ -121,22 +122,26 @@ describe('help-centre screens', () => {
       setup(appType);
       store.set('helpCategories', TREE);
       store.set('currentUser', email1 === undefined ? {} : { email1 });
-      for (const [page, enter] of [
-        [HelpPage, {}],
-        [HelpSectionsPage, { categoryId: 1 }],
-        [HelpArticlesPage, { categoryId: 1, sectionId: 6 }],
-        [HelpArticlePage, { categoryId: 1, sectionId: 6, articleId: 101 }],
+      for (const [page, enter, state] of [
+        [HelpPage, {}, 'app.help'],
+        [HelpLevelPage, { categoryId: 1 }, 'app.help.category'],
+        [HelpLevelPage, { categoryId: 1, sectionId: 6 }, 'app.help.category.section'],
+        [
+          HelpArticlePage,
+          { categoryId: 1, sectionId: 6, articleId: 101 },
+          'app.help.category.section.article',
+        ],
       ] as const) {
-        const { element } = await render(page as Type<unknown>, enter);
-        expect(!!element.querySelector('.faq-contact-button'), page.name).toBe(button);
-        expect(!!element.querySelector('.faq-contact-text'), page.name).toBe(!button);
+        const { element } = await render(page as Type<unknown>, enter, state);
+        expect(!!element.querySelector('.faq-contact-button'), state).toBe(button);
+        expect(!!element.querySelector('.faq-contact-text'), state).toBe(!button);
       }
     });
 
     it('follows a change of user between entries', async () => {
       setup(3);
       store.set('helpCategories', TREE);
-      const { element, entry } = await render(HelpSectionsPage, { categoryId: 1 });
+      const { element, entry } = await render(HelpLevelPage, { categoryId: 1 }, 'app.help.category');
       expect(element.querySelector('.faq-contact-button')).toBeNull();
       store.set('currentUser', { email1: `ada@${buildSettings.ownEmailDomain}` });
       await entry();
@@ -194,21 +199,25 @@ describe('help-centre screens', () => {
     });
 
     it.each([
-      [HelpSectionsPage, { categoryId: 1 }, 'Getting started', ['Signing in', 'Empty']],
-      [HelpSectionsPage, { categoryId: 2 }, 'Gateway', []],
-      [HelpSectionsPage, { categoryId: 99 }, 'Not found', []],
-      [HelpArticlesPage, { categoryId: 1, sectionId: 6 }, 'Signing in', ['How do I sign in?']],
-      [HelpArticlesPage, { categoryId: 1, sectionId: 8 }, 'Empty', []],
-      [HelpArticlesPage, { categoryId: 2, sectionId: 6 }, 'Not found', []],
-    ])('%o %j: title %s, rows %j, nothing fetched', async (page, enter, title, rows) => {
-      const { text, titles } = await render(page as Type<unknown>, enter);
+      ['app.help.category', { categoryId: 1 }, 'Getting started', ['Signing in', 'Empty']],
+      ['app.help.category', { categoryId: 2 }, 'Gateway', []],
+      ['app.help.category', { categoryId: 99 }, 'Not found', []],
+      ['app.help.category.section', { categoryId: 1, sectionId: 6 }, 'Signing in', ['How do I sign in?']],
+      ['app.help.category.section', { categoryId: 1, sectionId: 8 }, 'Empty', []],
+      ['app.help.category.section', { categoryId: 2, sectionId: 6 }, 'Not found', []],
+    ])('%s %j: title %s, rows %j, nothing fetched', async (state, enter, title, rows) => {
+      const { text, titles } = await render(HelpLevelPage, enter, state);
       expect(text('ion-title')).toBe(title);
       expect(titles()).toEqual(rows);
       expect(faq.getCategoryTree).not.toHaveBeenCalled();
     });
 
     it('an article preview shows the body as characters; a kept screen follows its new parameters', async () => {
-      const { element, entry, text } = await render(HelpArticlesPage, { categoryId: 1, sectionId: 6 });
+      const { element, entry, text } = await render(
+        HelpLevelPage,
+        { categoryId: 1, sectionId: 6 },
+        'app.help.category.section',
+      );
       expect(text('.help-row-content')).toBe('<p>Tap</p>');
       expect(element.querySelector('.help-row-content b, .help-row-content p')).toBeNull();
       (element.querySelector('.help-row') as HTMLElement).click();

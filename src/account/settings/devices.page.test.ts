@@ -199,11 +199,15 @@ describe('device-order screen', () => {
     expect(settings.saveDeviceList).not.toHaveBeenCalled();
   });
 
-  it('a failed load is reported and the stored list stays', async () => {
+  it.each([
+    ['a failed load is reported', () => Promise.reject({ status: 500, data: {} }), 1],
+    ['the offline answer is not read', () => Promise.resolve(false), 0],
+  ])('%s; the stored list stays and the spinner goes', async (_name, answer, errors) => {
     store.set('mainDataSettings', [ROWS[3]!]);
-    settings.getDeviceList.mockReturnValueOnce(Promise.reject({ status: 500, data: {} }));
+    settings.getDeviceList.mockImplementationOnce(answer);
     const { page } = await enter();
-    expect(setError).toHaveBeenCalledTimes(1);
+    expect(setError).toHaveBeenCalledTimes(errors);
+    expect(overlay.hide).toHaveBeenCalled();
     expect(ids(page.rows())).toEqual([301]);
   });
 

@@ -189,7 +189,11 @@ export class DevicesPage {
   private async load(): Promise<void> {
     try {
       const body = await this.settings.getDeviceList();
-      if (body === false) return;
+      // false: the gateway is offline and its screen shows; nothing is read.
+      if (body === false) {
+        this.overlay.hide();
+        return;
+      }
       const rows = Array.isArray(body) ? body : [];
       this.store.set('mainDataSettings', rows);
       this.takeOver(rows);

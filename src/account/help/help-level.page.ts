@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
+import { plainText } from '../../contexthelp/faq-types';
+import { injectStateName, injectStateParams } from '../../core/state.service';
+import { GlobalService } from '../../shell/global.service';
+import { HelpListComponent } from './help-list.component';
+import { HelpScreen } from './help-screen';
+import { HelpRow, articleRows, findCategory, findSection, sectionRows } from './help-tree';
+
+/** The state of the category screen; the section screen is the other one this page serves. */
+export const CATEGORY_STATE = 'app.help.category';
+
+/**
+ * A level of the help-centre tree below the root, from the tree the root screen stored (nothing
+ * is fetched): a category with its sections, or a section with its articles, whose previews show
+ * the body's characters. An entry the tree lacks shows "not found" and no rows.
+ */
+@Component({
+  selector: 'app-help-level',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    FaqContactComponent,
+    HelpListComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-state]': 'state' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="help-back" [attr.aria-label]="'BACK' | translate" (click)="goUp()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title class="help-title">{{ found() ? title() : ('NOT_FOUND' | translate) }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="help-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
+            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <help-list [rows]="rows()" (opened)="open($event)" />
+      <faq-contact class="help-contact" [showContact]="showContact()" (contact)="showContactForm()" />
+    </ion-content>
+  `,
+  styles: `
+    .help-contact {
+      padding: 0 16px 16px;
+    }
+  `,
+})
+export class HelpLevelPage extends HelpScreen {
+  private readonly global = inject(GlobalService);
+  private readonly params = injectStateParams();
+  readonly state = injectStateName();
+  /** The category screen lists sections; the section screen articles. */
+  readonly category = this.state === CATEGORY_STATE;
+  readonly found = signal(false);
+  readonly title = signal('');
+  readonly rows = signal<HelpRow[]>([]);
+
+  ionViewWillEnter(): void {
+    const { categoryId, sectionId } = this.params();
+    const tree = this.store.get('helpCategories');
+    if (this.category) {
+      const category = findCategory(tree, categoryId);
+      this.show(!!category, category?.CategoryTitle, sectionRows(category));
+    } else {
+      const section = findSection(tree, categoryId, sectionId);
+      this.show(!!section, section?.SectionTitle, articleRows(section));
+    }
+    this.applyContactRule();
+  }
+
+  /** The category's arrow leads to the root; the section's goes back through the history. */
+  goUp(): void {
+    if (this.category) void this.states.go('app.help');
+    else this.global.goBack();
+  }
+
+  open(id: number): void {
+    if (this.category) void this.states.go('app.help.category.section', { sectionId: id });
+    else void this.states.go('app.help.category.section.article', { articleId: id });
+  }
+
+  private show(found: boolean, title: string | undefined, rows: HelpRow[]): void {
+    this.found.set(found);
+    this.title.set(plainText(title));
+    this.rows.set(rows);
+  }
+}
