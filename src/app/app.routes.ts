@@ -90,6 +90,10 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.leadGeneration.leadGeneration': () =>
     import('../showcase/showcase-hub.page').then((m) => m.ShowcaseHubPage),
   'main.leadGeneration.leadBlind': () => import('../showcase/blind-demo.page').then((m) => m.BlindDemoPage),
+  'main.leadGeneration.leadHandle': () =>
+    import('../showcase/handle-demo.page').then((m) => m.HandleDemoPage),
+  'main.leadGeneration.leadLightSwitch': () =>
+    import('../showcase/light-switch-demo.page').then((m) => m.LightSwitchDemoPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */
