@@ -53,6 +53,49 @@ const SCREENS: Screen[] = [
       await next(page, 'app-light-switch-demo');
     },
   },
+  {
+    name: 'auto-sun demo',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/login/leadAutoSun');
+      await framesReady(page, 'app-auto-sun-demo', 124);
+      await visible(page, 'app-auto-sun-demo .sun-tile');
+    },
+  },
+  {
+    name: 'auto-light demo',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/leadAutoLight2');
+      await visible(page, 'app-auto-light-demo clock-control');
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'automation demo, slide 1',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/login/leadAutomation');
+      await visible(page, 'app-automation-demo .morning-slide .automation-tap');
+    },
+  },
+  {
+    name: 'automation demo, slide 2',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/app/leadAutomation2');
+      await visible(page, 'app-automation-demo .morning-slide .automation-tap');
+      await next(page, 'app-automation-demo');
+    },
+  },
+  {
+    name: 'light-sensor demo',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/login/leadLightSensor');
+      await visible(page, 'app-light-sensor-demo .sensor-tap');
+    },
+  },
 ];
 
 scanScreens(SCREENS, 'demo accessibility');

@@ -94,6 +94,14 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../showcase/handle-demo.page').then((m) => m.HandleDemoPage),
   'main.leadGeneration.leadLightSwitch': () =>
     import('../showcase/light-switch-demo.page').then((m) => m.LightSwitchDemoPage),
+  'main.leadGeneration.leadAutoSun': () =>
+    import('../showcase/auto-sun-demo.page').then((m) => m.AutoSunDemoPage),
+  'main.leadGeneration.leadAutoLight': () =>
+    import('../showcase/auto-light-demo.page').then((m) => m.AutoLightDemoPage),
+  'main.leadGeneration.leadAutomation': () =>
+    import('../showcase/automation-demo.page').then((m) => m.AutomationDemoPage),
+  'main.leadGeneration.leadLightSensor': () =>
+    import('../showcase/light-sensor-demo.page').then((m) => m.LightSensorDemoPage),
 };
 
 /** The component of a state's screen (frames included), lazily loaded. */
