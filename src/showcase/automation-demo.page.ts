@@ -98,17 +98,6 @@ import { DemoVideo } from './demo-video';
     </demo-slides>
   `,
   styles: `
-    .demo-poster,
-    .demo-video {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .demo-video-hidden {
-      visibility: hidden;
-    }
     .automation-control {
       align-items: center;
       text-align: center;

@@ -19,6 +19,7 @@ import { DemoSlidesComponent } from './demo-slides.component';
 import { DemoStillsComponent } from './demo-stills.component';
 import { FrameContainerComponent } from './frame-container.component';
 import { Movement } from './frame-sequence';
+import { PendingCalls } from './pending-calls';
 import { MEDIA_HEIGHT, MEDIA_WIDTH, WINDOW_HANDLE } from './media';
 import { SequenceStage } from './sequence-stage';
 
@@ -224,7 +225,7 @@ export class HandleDemoPage extends DemoScreen {
   private windowMovement: Movement | null = null;
   private cancelCount: (() => void) | null = null;
   /** The door's pending one-second updates. */
-  private readonly doorPending = new Set<() => void>();
+  private readonly doorPending = new PendingCalls(this.scope);
 
   constructor() {
     super();
@@ -322,11 +323,7 @@ export class HandleDemoPage extends DemoScreen {
   }
 
   private doorLater(fn: () => void): void {
-    const cancel = this.scope.timeout(() => {
-      this.doorPending.delete(cancel);
-      fn();
-    }, DOOR_SETTLE_MS);
-    this.doorPending.add(cancel);
+    this.doorPending.later(fn, DOOR_SETTLE_MS);
   }
 
   /** Ends the door's open-time count and takes it off the tile. */
@@ -354,8 +351,7 @@ export class HandleDemoPage extends DemoScreen {
       this.showPointer2.set(true);
     } else if (activeIndex === 0) {
       // Slide 2 left: the door closed, and nothing of a last tap still to come.
-      this.doorPending.forEach((cancel) => cancel());
-      this.doorPending.clear();
+      this.doorPending.cancelAll();
       patchRecord(this.component2, { readingUpdated: localStampNow(), operationStatus: '0', alertTime: 5 });
       this.showComponent2.set(true);
       this.showPointer2.set(false);

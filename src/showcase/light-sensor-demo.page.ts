@@ -62,17 +62,6 @@ export const CLOUD_SECONDS = 2;
     </div>
   `,
   styles: `
-    .demo-poster,
-    .demo-video {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .demo-video-hidden {
-      visibility: hidden;
-    }
     .sensor-tap {
       position: relative;
       align-self: center;

@@ -12,6 +12,7 @@ import { DemoStillsComponent } from './demo-stills.component';
 import { FrameContainerComponent } from './frame-container.component';
 import { Movement } from './frame-sequence';
 import { LIGHT_SWITCH } from './media';
+import { PendingCalls } from './pending-calls';
 import { SequenceStage } from './sequence-stage';
 
 /** The stamp the lamp's record starts with: the tile then shows yesterday at the current time. */
@@ -145,7 +146,7 @@ export class LightSwitchDemoPage extends DemoScreen implements DoCheck {
 
   private movement: Movement | null = null;
   /** What a plug tap has still to do (its text, the pointer's return). */
-  private readonly plugPending = new Set<() => void>();
+  private readonly plugPending = new PendingCalls(this.scope);
 
   constructor() {
     super();
@@ -178,25 +179,16 @@ export class LightSwitchDemoPage extends DemoScreen implements DoCheck {
     this.showPointer.set(false);
     const on = this.tweenDirection === 'forward';
     this.tweenDirection = on ? 'back' : 'forward';
-    this.plugLater(() => this.toggleText.set(!on), TEXT_AFTER_MS);
+    this.plugPending.later(() => this.toggleText.set(!on), TEXT_AFTER_MS);
     this.movement = sequence.moveTo(on ? PLUG_ON_AT : 0, () =>
-      this.plugLater(() => this.showPointer.set(true), 0),
+      this.plugPending.later(() => this.showPointer.set(true), 0),
     );
-  }
-
-  private plugLater(fn: () => void, ms: number): void {
-    const cancel = this.scope.timeout(() => {
-      this.plugPending.delete(cancel);
-      fn();
-    }, ms);
-    this.plugPending.add(cancel);
   }
 
   protected override resetSlide(activeIndex: number): void {
     if (activeIndex !== 0) return;
     // Slide 2 left: the plug off and waiting, and nothing of a last tap still to come.
-    this.plugPending.forEach((cancel) => cancel());
-    this.plugPending.clear();
+    this.plugPending.cancelAll();
     const sequence = this.stage.slots[0];
     if (sequence) {
       sequence.stop(this.movement);
