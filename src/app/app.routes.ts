@@ -104,6 +104,18 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.leadGeneration.leadBlind': () => import('../showcase/blind-demo.page').then((m) => m.BlindDemoPage),
   'main.leadGeneration.leadWallcontrol': () =>
     import('../showcase/wall-control-demo.page').then((m) => m.WallControlDemoPage),
+  'main.leadGeneration.leadHandle': () =>
+    import('../showcase/handle-demo.page').then((m) => m.HandleDemoPage),
+  'main.leadGeneration.leadLightSwitch': () =>
+    import('../showcase/light-switch-demo.page').then((m) => m.LightSwitchDemoPage),
+  'main.leadGeneration.leadAutoSun': () =>
+    import('../showcase/auto-sun-demo.page').then((m) => m.AutoSunDemoPage),
+  'main.leadGeneration.leadAutoLight': () =>
+    import('../showcase/auto-light-demo.page').then((m) => m.AutoLightDemoPage),
+  'main.leadGeneration.leadAutomation': () =>
+    import('../showcase/automation-demo.page').then((m) => m.AutomationDemoPage),
+  'main.leadGeneration.leadLightSensor': () =>
+    import('../showcase/light-sensor-demo.page').then((m) => m.LightSensorDemoPage),
 };
 
 /** States that keep the placeholder although their screen logic is built (a mock-up nothing opens). */

@@ -13,6 +13,10 @@ export abstract class VideoPlayerPort {
   abstract setPosition(video: HTMLVideoElement, seconds: number): void;
   /** Starts playing; a refusal or a missing file settles quietly (the error event reports it). */
   abstract play(video: HTMLVideoElement): Promise<void>;
+  /** Starts playing and tells whether it started: false when it was refused or the file cannot play. */
+  start(video: HTMLVideoElement): Promise<boolean> {
+    return this.play(video).then(() => true);
+  }
   abstract pause(video: HTMLVideoElement): void;
   /** Loads the source again from the start. */
   abstract reload(video: HTMLVideoElement): void;
@@ -56,6 +60,17 @@ export class ElementVideoPlayer extends VideoPlayerPort {
       return Promise.resolve(video.play()).catch(() => undefined);
     } catch {
       return Promise.resolve();
+    }
+  }
+
+  override start(video: HTMLVideoElement): Promise<boolean> {
+    try {
+      return Promise.resolve(video.play()).then(
+        () => true,
+        () => false,
+      );
+    } catch {
+      return Promise.resolve(false);
     }
   }
 

@@ -3,6 +3,8 @@ import { FullScreenKind, VideoPlayerPort } from '../video-player.port';
 /** A video player tests drive: records the calls, fires the events on request. */
 export class FakeVideoPlayer extends VideoPlayerPort {
   readonly calls: string[] = [];
+  /** Whether `start` is refused, as a browser refuses or a missing file fails. */
+  refuseStart = false;
   private readonly handlers = new Map<string, Set<() => void>>();
 
   private on(name: string, handler: () => void): () => void {
@@ -26,6 +28,10 @@ export class FakeVideoPlayer extends VideoPlayerPort {
   play(): Promise<void> {
     this.calls.push('play');
     return Promise.resolve();
+  }
+  override start(): Promise<boolean> {
+    this.calls.push('play');
+    return Promise.resolve(!this.refuseStart);
   }
   pause(): void {
     this.calls.push('pause');

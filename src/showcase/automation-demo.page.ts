@@ -1,0 +1,193 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { heart } from 'ionicons/icons';
+import { CONSTANTS } from '../core/constants';
+import { ScenarioCircleComponent } from '../dashboard/scenes/scenario-circle.component';
+import { ScheduleClockComponent } from '../dashboard/scenes/schedule-clock.component';
+import { VideoPlayerPort } from '../platform/video-player.port';
+import { DemoScreen } from './demo-frame';
+import { DemoHeaderComponent } from './demo-header.component';
+import { DemoScope } from './demo-scope';
+import { DemoSlidesComponent } from './demo-slides.component';
+import { DemoVideo } from './demo-video';
+
+/**
+ * The automation demo: a morning schedule and a scenario, each told by a short video that a tap
+ * on the rule's animated icon plays from its start.
+ */
+@Component({
+  selector: 'app-automation-demo',
+  imports: [
+    DemoHeaderComponent,
+    DemoSlidesComponent,
+    IonIcon,
+    ScenarioCircleComponent,
+    ScheduleClockComponent,
+    TranslatePipe,
+  ],
+  providers: [DemoScope],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './demo-page.css',
+  template: `
+    <demo-header
+      [currentSlide]="currentSlide()"
+      (closed)="closeLead()"
+      (next)="nextLead()"
+      (previous)="backLead()"
+    />
+    <demo-slides (ready)="onSlidesReady($event)" (changeEnded)="onSlideChangeEnd($event)">
+      @for (slide of pages; track slide.video; let i = $index) {
+        <section
+          class="swiper-slide demo-slide automation-slide"
+          [class.morning-slide]="i === 0"
+          [class.movie-slide]="i === 1"
+          [attr.aria-hidden]="currentSlide() !== i"
+          [inert]="currentSlide() !== i"
+        >
+          <img class="demo-poster" [src]="mediaSrc + slide.video + '.jpg'" alt="" />
+          <video
+            #video
+            class="demo-video"
+            [class.demo-video-hidden]="!videos[i]!.shown()"
+            [poster]="mediaSrc + slide.video + '.jpg'"
+            [src]="mediaSrc + slide.video + '.mp4'"
+            muted
+            playsinline
+            preload="auto"
+            aria-hidden="true"
+          ></video>
+          <div
+            class="demo-panel automation-control swiper-no-swiping"
+            (touchstart)="onTouch()"
+            (touchend)="onRelease()"
+            (touchcancel)="onRelease()"
+          >
+            <p class="demo-text">{{ slide.text | translate }}</p>
+            <div class="automation-rule">
+              <div class="automation-rule-name">
+                <ion-icon name="heart" aria-hidden="true" />
+                <span class="automation-title">{{ slide.title | translate }}</span>
+              </div>
+              <span class="automation-sub">{{ slide.sub | translate }}</span>
+            </div>
+            <button
+              type="button"
+              class="automation-tap"
+              [attr.aria-label]="(slide.title | translate) + ', ' + (slide.help | translate)"
+              (click)="i === 0 ? playVideo1() : playVideo2()"
+            >
+              @if (i === 0) {
+                <schedule-clock />
+              } @else {
+                <scenario-circle />
+              }
+            </button>
+            <span class="automation-help">{{ slide.help | translate }}</span>
+          </div>
+        </section>
+      }
+    </demo-slides>
+  `,
+  styles: `
+    .automation-control {
+      align-items: center;
+      text-align: center;
+    }
+    .automation-rule-name {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 6px;
+      font-weight: 700;
+    }
+    .automation-sub {
+      font-size: 14px;
+    }
+    .automation-tap {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 84px;
+      height: 84px;
+      border: 0;
+      border-radius: 50%;
+      background: rgba(255, 255, 255, 0.9);
+      cursor: pointer;
+    }
+    .automation-tap > * {
+      transform: scale(1.2);
+      pointer-events: none;
+    }
+    .automation-help {
+      font-weight: 700;
+      letter-spacing: 0.04em;
+    }
+  `,
+})
+export class AutomationDemoPage extends DemoScreen {
+  protected readonly pages = [
+    {
+      video: 'automation-morning',
+      text: 'LEAD_AUTOMATION_TEXT1',
+      title: 'LEAD_AUTOMATION_SCHEDULE1',
+      sub: 'LEAD_AUTOMATION_SCHEDULE2',
+      help: 'LEAD_AUTOMATION_HELP1',
+    },
+    {
+      video: 'automation-tv',
+      text: 'LEAD_AUTOMATION_TEXT2',
+      title: 'LEAD_AUTOMATION_ACTION1',
+      sub: 'LEAD_AUTOMATION_ACTION2',
+      help: 'LEAD_AUTOMATION_HELP2',
+    },
+  ] as const;
+
+  private readonly player = inject(VideoPlayerPort, { optional: true });
+  private readonly deviceType = inject(CONSTANTS).deviceType;
+  readonly videos = [0, 1].map(() => new DemoVideo(this.player, this.deviceType, this.scope));
+
+  private readonly clock = viewChild(ScheduleClockComponent);
+  private readonly ring = viewChild(ScenarioCircleComponent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    super();
+    addIcons({ heart });
+    afterNextRender(() =>
+      this.host
+        .querySelectorAll('video')
+        .forEach((video, i) => this.videos[i]?.attach(video as HTMLVideoElement)),
+    );
+  }
+
+  /** The clock turns and the morning video plays from its start. */
+  playVideo1(): void {
+    this.clock()?.clickCircle();
+    void this.videos[0]!.playFromStart();
+  }
+
+  /** The ring fills and the scenario video plays from its start. */
+  playVideo2(): void {
+    this.ring()?.clickCircle();
+    void this.videos[1]!.playFromStart();
+  }
+
+  /** The video of the slide left is paused and back at its start. */
+  protected override resetSlide(activeIndex: number): void {
+    this.videos[activeIndex === 0 ? 1 : 0]?.rewind();
+  }
+
+  override closeLead(): void {
+    this.videos.forEach((v) => v.release());
+    super.closeLead();
+  }
+}
