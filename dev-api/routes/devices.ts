@@ -11,10 +11,15 @@ import { sideOf } from './side-state.ts';
 
 type Row = Record<string, unknown>;
 
-/** A light sensor's own readings and ranges take the place of the form's fields of the same code. */
-function withSensorFields(form: Row[], sensor: Row[]): Row[] {
+/**
+ * A light sensor's own readings and ranges take the place of the form's fields of the same code;
+ * its name (F01) comes from the form, or from the accessory's record.
+ */
+function withSensorFields(form: Row[], sensor: Row[], name: unknown): Row[] {
+  if (!sensor.length) return form;
   const codes = new Set(sensor.map((f) => f['code']));
-  return [...form.filter((f) => !codes.has(f['code'])), ...sensor];
+  const named = form.some((f) => f['code'] === 'F01') ? [] : [{ code: 'F01', value1: name }];
+  return [...named, ...form.filter((f) => !codes.has(f['code'])), ...sensor];
 }
 
 function isRow(value: unknown): value is Row {
@@ -332,6 +337,7 @@ function registerDeviceExtras(router: ApiRouter): void {
       fields: withSensorFields(
         settingsForm(row, location, option, saved, side.relations.get(subUnitId), status),
         option === 'APPEDIT' ? lightSensorFields(subUnitId) : [],
+        row['descr'],
       ),
       subUnitTypeId: row['subUnitTypeId'],
       displayType: row['displayType'],

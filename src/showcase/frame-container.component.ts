@@ -129,6 +129,8 @@ export class FrameContainerComponent implements OnInit, OnDestroy {
   show(index: number): void {
     const direction = index >= this.wanted ? 1 : -1;
     this.wanted = index;
+    // Without a picture decoder nothing is ever drawn; the frame asked for still counts as shown.
+    if (typeof createImageBitmap !== 'function') this.host.dataset['frame'] = String(index);
     if (!this.decode(index)) {
       for (let d = 1; d <= DECODED_AROUND; d++) {
         if (this.decode(index + d * direction)) break;
