@@ -85,8 +85,9 @@ describe('casolyn-camera', () => {
   });
 
   it('shows the loading picture after a failure and tries again later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { image } = await render('http://cam.example.test/live.jpg');
+    // Faked only now: rendering waits on real timers.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     image.dispatchEvent(new Event('error'));
     expect(image.src).toBe(CAMERA_LOADING_PICTURE);
     // The loading picture's own load does not start the loop.
