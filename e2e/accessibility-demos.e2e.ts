@@ -4,7 +4,7 @@ import { scanScreens, visible, type Screen } from './accessibility';
 
 /** The demo's frames are all there and the loading overlay has gone. */
 async function framesReady(page: Page, demo: string, count: number): Promise<void> {
-  await expect(page.locator(`${demo} frame-container img`)).toHaveCount(count, { timeout: 10_000 });
+  await expect(page.locator(`${demo} frame-container .frame`)).toHaveCount(count, { timeout: 10_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 

@@ -103,7 +103,7 @@ test.describe('light-switch demo', () => {
     await expect(demo.locator('.demo-previous')).toBeVisible();
     const frames = demo.locator('.plug-slide frame-container');
     const bubble = demo.locator('.plug-bubble');
-    await expect(demo.locator('.plug-slide frame-container img')).toHaveCount(129);
+    await expect(demo.locator('.plug-slide frame-container .frame')).toHaveCount(129);
     await expect(bubble).toHaveText(said('Click to turn the light on'));
     await demo
       .locator('.plug-pointer')

@@ -79,7 +79,7 @@ test.describe('auto-sun demo', () => {
     await page.clock.install();
     await openByAddress(page, '/login/leadAutoSun');
     const demo = page.locator('app-auto-sun-demo');
-    await expect(demo.locator('frame-container img')).toHaveCount(124, { timeout: 10_000 });
+    await expect(demo.locator('frame-container .frame')).toHaveCount(124, { timeout: 10_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const values = demo.locator('.sun-tile .reading-value');
     const frames = demo.locator('frame-container');
