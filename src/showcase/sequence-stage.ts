@@ -38,10 +38,14 @@ export class SequenceStage {
   /** The start of the screen: one frame each, the overlay on the next tick, the full sets after 1 s. */
   start(): void {
     const { overlay, scope } = this.deps;
-    // Closed before the frames were all there: the overlay goes with the screen.
-    scope.track({ dispose: () => !this.fullSetDone && overlay.shown() === 'Loading' && overlay.hide() });
+    // Closed before the frames were all there: the overlay goes with the screen, also while it is
+    // still on its way (a hide prevents a pending show).
+    let asked = false;
+    scope.track({ dispose: () => !this.fullSetDone && asked && overlay.hide() });
     scope.timeout(() => {
-      if (!this.fullSetDone) overlay.show({ delay: 0, white: true, text: { fallback: 'Loading' } });
+      if (this.fullSetDone) return;
+      asked = true;
+      overlay.show({ delay: 0, white: true, text: { fallback: 'Loading' } });
     }, 0);
     scope.timeout(() => this.seqLength.set(this.media.map((m) => m.frames)), FULL_SET_DELAY_MS);
   }
