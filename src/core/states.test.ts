@@ -148,7 +148,8 @@ describe('the generated routes', () => {
     expect(login?.children).toHaveLength(4 + 9);
   });
 
-  it('keep the lazy start screen', async () => {
+  // Loading the start screen's code takes seconds on a busy machine.
+  it('keep the lazy start screen', { timeout: 20_000 }, async () => {
     const start = routes.find((r) => r.data?.['state'] === 'start');
     const { StartPage } = await import('../signin/start.page');
     expect(await start?.loadComponent?.()).toBe(StartPage);
