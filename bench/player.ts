@@ -18,12 +18,11 @@ import type { Browser, Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { firstPaint } from './first-paint';
+import { hubStartup } from './hub-startup';
 import { DRAG_MS, SLOWDOWN, TARGET_P95_MS, measureDrags, type DragBench, type DragResult } from './drag';
 import {
   APP,
   launch,
-  median,
   ngBuild,
   phoneContext,
   requireBuild,
@@ -211,37 +210,15 @@ function reportMemory(
   return ok;
 }
 
-/** The hub's first card against the dashboard's first tile, after one unmeasured load of each. */
-async function hubStartup(browser: Browser, signin: Record<string, unknown>): Promise<boolean> {
-  const hub = () => firstPaint(browser, signin, `${APP}/app/leadGeneration2`, 'app-showcase-hub .hub-card');
-  const home = () =>
-    firstPaint(
-      browser,
-      { ...signin, homeTab: 3.1 },
-      `${APP}/app/home/0`,
-      '.home-accessories .home-row component-generator > *',
-    );
-  await hub();
-  await home();
-  const hubMs: number[] = [];
-  const homeMs: number[] = [];
-  const errors: string[] = [];
-  for (let run = 0; run < 5; run++) {
-    const h = await hub();
-    const d = await home();
-    hubMs.push(h.ms);
-    homeMs.push(d.ms);
-    errors.push(...h.errors, ...d.errors);
-  }
-  const hubMedian = median(hubMs);
-  const homeMedian = median(homeMs);
-  const ok = hubMedian <= homeMedian && errors.length === 0;
+/** The hub's first card against the dashboard's first tile. */
+async function reportHubStartup(browser: Browser, signin: Record<string, unknown>): Promise<boolean> {
+  const r = await hubStartup(browser, signin);
   console.log(
-    `hub start-up (${SLOWDOWN}× slowdown): first card ${hubMedian.toFixed(0)} ms, dashboard's first tile ` +
-      `${homeMedian.toFixed(0)} ms — ${ok ? 'target met' : 'target missed (no slower than the dashboard)'}`,
+    `hub start-up (${SLOWDOWN}× slowdown): first card ${r.hub.median.toFixed(0)} ms, dashboard's first tile ` +
+      `${r.home.median.toFixed(0)} ms — ${r.met ? 'target met' : 'target missed (no slower than the dashboard)'}`,
   );
-  if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
-  return ok;
+  if (r.errors.length) console.log(`  page errors: ${r.errors.join(' | ')}`);
+  return r.met;
 }
 
 async function main(): Promise<void> {
@@ -276,7 +253,7 @@ async function main(): Promise<void> {
     const signin = await signIn();
     results.push(report('blind demo slider drag', await measureDrags(sliderDrag, browser, signin)));
     results.push(report('wall-control disc drag', await measureDrags(discDrag, browser, signin)));
-    results.push(await hubStartup(browser, signin));
+    results.push(await reportHubStartup(browser, signin));
     results.push(
       reportMemory(
         'blind demo memory, both sequences end to end',

@@ -19,6 +19,12 @@ export const DECODED_AROUND = 4;
 /** Frames whose files are fetched at once; the rest follow in the background. */
 const FETCHES_AT_ONCE = 6;
 
+/** Runs `work` when the page is idle (soon, where the browser cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
+  else setTimeout(work, 16);
+}
+
 /** Reports a frame element's index once it exists (before its picture has loaded). */
 @Directive({ selector: '[frameIndex]' })
 export class FrameIndexDirective implements OnInit {
@@ -48,7 +54,8 @@ export class FrameIndexDirective implements OnInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.align-left]': "align() === 'left'", 'aria-hidden': 'true' },
   template: `
-    <canvas #canvas [width]="width" [height]="height"></canvas>
+    <canvas #canvasA [width]="width" [height]="height"></canvas>
+    <canvas #canvasB class="back" [width]="width" [height]="height"></canvas>
     @for (_ of frames(); track $index) {
       <i class="frame" [frameIndex]="$index" (created)="created($event)" [attr.data-index]="$index"></i>
     }
@@ -72,6 +79,9 @@ export class FrameIndexDirective implements OnInit {
     :host(.align-left) canvas {
       object-position: left center;
     }
+    canvas.back {
+      visibility: hidden;
+    }
     .frame {
       display: none;
     }
@@ -87,7 +97,11 @@ export class FrameContainerComponent implements OnInit, OnDestroy {
   protected readonly width = MEDIA_WIDTH;
   protected readonly height = MEDIA_HEIGHT;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  // Two canvases in turn: the one drawn into is not on screen, so that drawing never waits for a
+  // copy of the picture the screen still shows.
+  private readonly canvasA = viewChild.required<ElementRef<HTMLCanvasElement>>('canvasA');
+  private readonly canvasB = viewChild.required<ElementRef<HTMLCanvasElement>>('canvasB');
+  private front = 0;
 
   /** Every frame's file as it came, once fetched. */
   private readonly files = new Map<number, Promise<Blob | null>>();
@@ -98,7 +112,8 @@ export class FrameContainerComponent implements OnInit, OnDestroy {
   private drawn = -1;
   private wanted = 0;
   private ended = false;
-  private pen: CanvasRenderingContext2D | null = null;
+  private direction = 1;
+  private prefetching = false;
 
   protected readonly frames = computed(() => range(this.stage().seqLength()[this.container()] ?? 0));
 
@@ -122,20 +137,16 @@ export class FrameContainerComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Draws frame `index` (once decoded). Each change starts one decode: the frame itself, or when
-   * that is ready the next one ahead in the direction of travel, so that its work stays small
-   * however far it jumps; frames further than a few from it are let go.
+   * Draws frame `index` (once decoded) and lets go of the frames far from it. A change decodes
+   * only its own frame when that is not ready; the frames around it are decoded in the
+   * background, when the page is idle, so that a change itself stays small.
    */
   show(index: number): void {
-    const direction = index >= this.wanted ? 1 : -1;
+    this.direction = index >= this.wanted ? 1 : -1;
     this.wanted = index;
     // Without a picture decoder nothing is ever drawn; the frame asked for still counts as shown.
     if (typeof createImageBitmap !== 'function') this.host.dataset['frame'] = String(index);
-    if (!this.decode(index)) {
-      for (let d = 1; d <= DECODED_AROUND; d++) {
-        if (this.decode(index + d * direction)) break;
-      }
-    }
+    this.decode(index);
     for (const [i, bitmap] of this.ready) {
       if (Math.abs(i - index) > DECODED_AROUND) {
         bitmap.close();
@@ -145,12 +156,34 @@ export class FrameContainerComponent implements OnInit, OnDestroy {
     }
     const bitmap = this.ready.get(index);
     if (bitmap) this.draw(index, bitmap);
+    this.prefetchSoon();
+  }
+
+  /** Decodes the nearest frames around the wanted one, ahead first, one at a time while idle. */
+  private prefetchSoon(): void {
+    if (this.prefetching || this.ended) return;
+    this.prefetching = true;
+    whenIdle(() => {
+      this.prefetching = false;
+      for (let d = 1; d <= DECODED_AROUND; d++) {
+        for (const i of [this.wanted + d * this.direction, this.wanted - d * this.direction]) {
+          if (this.decode(i)) {
+            void this.decoded.get(i)?.then(() => this.prefetchSoon());
+            return;
+          }
+        }
+      }
+    });
   }
 
   private draw(index: number, bitmap: ImageBitmap): void {
     if (index === this.drawn) return;
-    this.pen ??= this.canvas().nativeElement.getContext('2d');
-    this.pen?.drawImage(bitmap, 0, 0, this.width, this.height);
+    const canvases = [this.canvasA().nativeElement, this.canvasB().nativeElement];
+    const back = canvases[1 - this.front]!;
+    back.getContext('2d')?.drawImage(bitmap, 0, 0, this.width, this.height);
+    back.classList.remove('back');
+    canvases[this.front]!.classList.add('back');
+    this.front = 1 - this.front;
     this.drawn = index;
     this.host.dataset['frame'] = String(index);
   }
