@@ -31,7 +31,7 @@ import {
 } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectSheetStatusBar } from './sheet-status-bar';
+import { injectEditSheet } from './sheet-status-bar';
 
 /**
  * The rule's targets: a row that opens a sheet of the devices that can serve the rule's kind
@@ -54,14 +54,14 @@ import { injectSheetStatusBar } from './sheet-status-bar';
     <ion-modal
       class="edit-accessories-sheet"
       [attr.aria-label]="heading() | translate"
-      [isOpen]="isOpen()"
+      [isOpen]="sheet.isOpen()"
       (didDismiss)="closed()"
     >
       <ng-template>
         <done-sheet-header
           [heading]="heading()"
           buttonClass="edit-accessories-done"
-          (done)="isOpen.set(false)"
+          (done)="sheet.isOpen.set(false)"
         />
         <ion-content>
           @if (rows(); as list) {
@@ -113,11 +113,10 @@ export class EditAccessoryModalComponent {
   private readonly service = inject(ActionSetService);
   private readonly messages = inject(MessagesService);
   private readonly store = inject(SigninStore);
-  private readonly statusBar = injectSheetStatusBar();
+  protected readonly sheet = injectEditSheet();
 
   /** The sheet's rows: none until the list has come (or when it failed). */
   protected readonly rows = signal<DeviceRow[] | null>(null);
-  protected readonly isOpen = signal(false);
   /** Each row's tick as the view shows it: a tick redraws its own row only. */
   private readonly shown = new WeakMap<DeviceRow, WritableSignal<boolean>>();
   private marked: any[] | null = null;
@@ -172,14 +171,12 @@ export class EditAccessoryModalComponent {
   }
 
   open(): void {
-    this.statusBar.opened();
-    this.isOpen.set(true);
+    this.sheet.open();
     this.choosing.emit(true);
   }
 
   protected closed(): void {
-    this.isOpen.set(false);
-    this.statusBar.closed();
+    this.sheet.closed();
     this.choosing.emit(false);
   }
 

@@ -22,7 +22,7 @@ import { ActionSetService } from '../services/action-set.service';
 import { DeviceRow, headerCaption, isHeader, markContacts, rowsOfHeader } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectSheetStatusBar } from './sheet-status-bar';
+import { injectEditSheet } from './sheet-status-bar';
 
 export const CONNECTED = 3;
 export const NOT_CONNECTED = 0;
@@ -51,14 +51,14 @@ export const NOT_CONNECTED = 0;
     <ion-modal
       class="edit-door-windows-sheet"
       [attr.aria-label]="'SELECT_DOOR_WINDOWS' | translate"
-      [isOpen]="isOpen()"
+      [isOpen]="sheet.isOpen()"
       (didDismiss)="closed()"
     >
       <ng-template>
         <done-sheet-header
           [heading]="'SELECT_DOOR_WINDOWS'"
           buttonClass="edit-door-windows-done"
-          (done)="isOpen.set(false)"
+          (done)="sheet.isOpen.set(false)"
         />
         <ion-content>
           @for (row of entries(); track row; let i = $index) {
@@ -108,9 +108,8 @@ export class EditActionDoorWindowsComponent {
 
   private readonly service = inject(ActionSetService);
   private readonly messages = inject(MessagesService);
-  private readonly statusBar = injectSheetStatusBar();
+  protected readonly sheet = injectEditSheet();
 
-  protected readonly isOpen = signal(false);
   private readonly marks = signal(0);
   /** The contact list as it came, kept to mark it again on a rule loaded later. */
   private fetched: DeviceRow[] | null = null;
@@ -159,13 +158,11 @@ export class EditActionDoorWindowsComponent {
   }
 
   open(): void {
-    this.statusBar.opened();
-    this.isOpen.set(true);
+    this.sheet.open();
   }
 
   protected closed(): void {
-    this.isOpen.set(false);
-    this.statusBar.closed();
+    this.sheet.closed();
   }
 
   tick(row: DeviceRow, checked: boolean): void {

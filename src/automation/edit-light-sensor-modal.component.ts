@@ -19,7 +19,7 @@ import { DeviceService } from '../services/device.service';
 import { DeviceRow, headerCaption, isHeader } from './accessory-choice';
 import { LightSensorRange, isAbsent, readSensor } from './light-sensor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectSheetStatusBar } from './sheet-status-bar';
+import { injectEditSheet } from './sheet-status-bar';
 
 /**
  * An auto light's light sensor: its name (or a way to choose one) and a sheet of the location's
@@ -46,7 +46,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
     <ion-modal
       class="edit-sensor-sheet"
       [attr.aria-label]="'ADD_REMOVE_LIGHT_SENSOR' | translate"
-      [isOpen]="isOpen()"
+      [isOpen]="sheet.isOpen()"
       [backdropDismiss]="false"
       (didDismiss)="closed()"
     >
@@ -54,7 +54,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
         <done-sheet-header
           [heading]="'ADD_REMOVE_LIGHT_SENSOR'"
           buttonClass="edit-sensor-done"
-          (done)="isOpen.set(false)"
+          (done)="sheet.isOpen.set(false)"
         />
         <ion-content>
           @if (rows(); as list) {
@@ -93,10 +93,9 @@ export class EditLightSensorModalComponent {
   private readonly messages = inject(MessagesService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly statusBar = injectSheetStatusBar();
+  protected readonly sheet = injectEditSheet();
 
   protected readonly rows = signal<DeviceRow[] | null>(null);
-  protected readonly isOpen = signal(false);
   /** The chosen sensor's name; none until one is known. */
   readonly name = signal<string | null>(null);
   /** The last sensor the rule took; "" until one was. */
@@ -130,13 +129,11 @@ export class EditLightSensorModalComponent {
   }
 
   open(): void {
-    this.statusBar.opened();
-    this.isOpen.set(true);
+    this.sheet.open();
   }
 
   protected closed(): void {
-    this.isOpen.set(false);
-    this.statusBar.closed();
+    this.sheet.closed();
   }
 
   /** A pick goes into the rule at once, and is checked. */

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal, type WritableSignal } from '@angular/core';
 import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
 import { SigninStore } from '../core/signin-store.service';
@@ -22,6 +22,23 @@ export function injectSheetStatusBar(): { opened(): void; closed(): void } {
     },
     closed() {
       if (styled() && store.get('statusBarLight') === 'true') bar!.styleLight();
+    },
+  };
+}
+
+/** An editor sheet's open state, with the status bar following it. */
+export function injectEditSheet(): { isOpen: WritableSignal<boolean>; open(): void; closed(): void } {
+  const bar = injectSheetStatusBar();
+  const isOpen = signal(false);
+  return {
+    isOpen,
+    open() {
+      bar.opened();
+      isOpen.set(true);
+    },
+    closed() {
+      isOpen.set(false);
+      bar.closed();
     },
   };
 }
