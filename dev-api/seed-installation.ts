@@ -10,7 +10,7 @@ export const NO_SAVE_IDS = new Set([2002]);
 const CONTACT_KINDS = new Set([300]);
 
 /** A probe the app's sanitiser must keep from running. */
-export const SETTINGS_PROBE = '<img src="x" onerror="window.__settingsProbe = true">';
+export const SETTINGS_PROBE = '<img src="x" alt="" onerror="window.__settingsProbe = true">';
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

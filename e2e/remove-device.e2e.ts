@@ -41,6 +41,10 @@ test.describe('removing an accessory', () => {
     expect((await log(request)).some((e) => /^devices\/remove\/.+\/status$/.test(e.path))).toBe(true);
     await guide(page).locator('.guide-done').click();
     await expect(page).toHaveURL(/\/app\/home/);
+    // The web build polls once per entry of the home; a title tap asks again.
+    await page.locator('app-home button.home-title').click();
+    await page.locator('ion-tab-button#tab-button-accessories').click();
+    await expect(page.locator('app-home .home-accessories')).not.toContainText('Shed trigger');
   });
 
   test('"#error": the toast and the end slide without the success heading', async ({ page, request }) => {
@@ -86,6 +90,21 @@ test.describe('removing an accessory', () => {
     expect(start?.body).toEqual({ baseUnitId: 5001 });
     await guide(page).locator('.guide-done').click();
     await expect(page).toHaveURL(/\/app\/home/);
+  });
+
+  test('forced communication: no answer within 120 s brings back the idle view with both buttons', async ({
+    page,
+    request,
+  }) => {
+    await ctl(request, 'deviceStatus', { subUnitId: 2201, mode: 'stuck' });
+    await page.clock.install();
+    await openForce(page, request);
+    await force(page).locator('.force-start').click();
+    await expect(force(page).locator('.force-status')).toBeVisible();
+    await page.clock.fastForward(125_000);
+    await page.clock.fastForward(5_000);
+    await expect(force(page).locator('.force-start')).toBeVisible();
+    await expect(force(page).locator('.force-remove-failed')).toHaveText('Remove failed accessory');
   });
 
   test('forced communication: leaving while waiting ends the watch', async ({ page, request }) => {

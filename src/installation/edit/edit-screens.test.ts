@@ -83,11 +83,11 @@ describe('edit screens', () => {
   });
 
   it.each([
-    ['a failed load leaves', Promise.reject({ data: { returnMessage: 'Gone' } }), 1],
-    ['an offline load stays', Promise.resolve(false), 0],
+    ['a failed load leaves', () => Promise.reject({ data: { returnMessage: 'Gone' } }), 1],
+    ['an offline load stays', () => Promise.resolve(false), 0],
   ])('group edit: %s', async (_name, answer, backs) => {
     setUp('app.editGroup', { groupNo: 7 });
-    groups['load']!.mockImplementation(() => answer);
+    groups['load']!.mockImplementation(answer);
     TestBed.createComponent(EditGroupPage);
     await flush();
     expect(global['back']).toHaveBeenCalledTimes(backs);

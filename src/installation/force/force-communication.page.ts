@@ -1,3 +1,4 @@
+import { isPresent } from '../../core/is-present';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import {
   AlertController,
@@ -124,7 +125,7 @@ export class ForceCommunicationPage {
   private readonly params = injectStateParams()();
 
   readonly subUnitId = this.params['subUnitId'];
-  readonly removeTitle = given(this.params['removeTitle'])
+  readonly removeTitle = isPresent(this.params['removeTitle'])
     ? String(this.params['removeTitle'])
     : REMOVE_FAILED_LABEL;
   readonly disable = signal(false);
@@ -258,8 +259,4 @@ export class ForceCommunicationPage {
   protected home(): void {
     void this.states.go('app.home');
   }
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }

@@ -1,36 +1,24 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { HelpButtonComponent } from '../../contexthelp/help-button.component';
-import { isPresent } from '../../core/is-present';
-import { MessagesService } from '../../core/messages.service';
-import { OverlayService } from '../../core/overlay.service';
-import { StateService, injectStateParams } from '../../core/state.service';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectStateParams } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { AppEventsPort } from '../../platform/app-events.port';
 import { DeviceService, OperationStatus } from '../../services/device.service';
 import { DocService } from '../../services/doc.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
-import { EatClickIfDirective } from '../../shell/widgets/eat-click-if.directive';
 import { ReadMoreFadeComponent } from '../../shell/widgets/read-more-fade.component';
 import { EditDevicePageComponent, SettingsControl } from '../settings/edit-device-page.component';
 import { wholeNumber } from '../settings/settings-form';
-import { FlatPage, GuideDocument, GuideSlides, pngSource } from './guide-slides';
-import { OperationPoll } from './operation-poll';
+import { GuideChoiceComponent } from './guide-choice.component';
+import { GuideHeaderComponent, RightButton } from './guide-header.component';
+import { GuidePageComponent } from './guide-page.component';
+import { isPresent } from '../../core/is-present';
+import { GuideScreen } from './guide-screen';
+import { GuideSlides } from './guide-slides';
 
-/** The right header button: none, NEXT, DONE, NEXT greyed, SAVE. */
-export type RightButton = 0 | 1 | 2 | 3 | 4;
+export { cancelAllowed } from './guide-screen';
+export type { RightButton } from './guide-header.component';
 
 /** The add guide's right button, the first rule that holds. */
 export function addGuideButton(slides: GuideSlides, resultShowing: boolean): RightButton {
@@ -42,13 +30,6 @@ export function addGuideButton(slides: GuideSlides, resultShowing: boolean): Rig
   if (slides.atLast()) return 2;
   if (kind === 20) return 1;
   return 0;
-}
-
-/** `isCancelable`: true allows a cancel, these forbid it, anything else changes nothing. */
-export function cancelAllowed(value: unknown, before: boolean): boolean {
-  if (value === true) return true;
-  if (value === undefined || value === null || value === false || value === '0' || value === '') return false;
-  return before;
 }
 
 /** A guide form's control object, with the accessory its form loads. */
@@ -66,34 +47,22 @@ const LIST = 'app.deviceAdd';
 @Component({
   selector: 'app-add-device-guide-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSpinner,
     TranslatePipe,
     ServerMarkupDirective,
-    EatClickIfDirective,
-    HelpButtonComponent,
     ReadMoreFadeComponent,
     EditDevicePageComponent,
+    GuideHeaderComponent,
+    GuidePageComponent,
+    GuideChoiceComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-device-guide.page.html',
   styleUrl: './guide.page.css',
 })
-export class AddDeviceGuidePage {
+export class AddDeviceGuidePage extends GuideScreen {
   private readonly docs = inject(DocService);
   private readonly devices = inject(DeviceService);
-  private readonly messages = inject(MessagesService);
-  private readonly overlay = inject(OverlayService);
-  private readonly states = inject(StateService);
-  private readonly translate = inject(TranslateService);
   private readonly appEvents = inject(AppEventsPort);
   private readonly params = injectStateParams()();
 
@@ -101,20 +70,10 @@ export class AddDeviceGuidePage {
   readonly descr = this.params['descr'];
 
   readonly loadingDone = signal(false);
-  readonly slides = signal<GuideSlides | null>(null);
-  /** Bumped on every change of the slides' own state, so that the view follows. */
-  readonly slide = signal(0);
-  readonly hideNext = signal<RightButton>(0);
-  readonly hideNrNav = signal(false);
-  readonly disabledExit = signal(false);
-  readonly disabled = signal(true);
-  readonly message = signal(translatedOr(this.translate, 'CALLING', 'Preparing'));
-  readonly loading = signal(true);
   readonly deviceAdded = signal(false);
   readonly supportedDevice = signal(false);
   readonly noSubUnitId = signal(false);
   readonly addedDeviceDescr = signal<unknown>(undefined);
-  readonly faqSection = signal(0);
   /** The accessory each guide form loads, by form name. */
   readonly formIds = signal<Record<string, string>>({});
   mountingType = '';
@@ -124,66 +83,28 @@ export class AddDeviceGuidePage {
 
   private resultShowing = false;
   private resultShown = false;
-  private cancelAsked = false;
-  private ended = false;
-  private poll: OperationPoll | null = null;
   private blocks: Partial<Record<30 | 40, () => void>> = {};
 
-  protected readonly shownPage = computed<FlatPage | null>(() => {
-    this.slide();
-    return this.slides()?.pageOf(this.slides()!.slide) ?? null;
-  });
-  protected readonly onResult = computed(() => {
-    this.slide();
-    const slides = this.slides();
-    return slides !== null && slides.slide === slides.lastSlide;
-  });
-  protected readonly onChoice = computed(() => {
-    this.slide();
-    return this.slides()?.onChoice() ?? false;
-  });
-  readonly title = computed(() => {
-    this.slide();
-    const slides = this.slides();
-    if (!slides || this.hideNrNav()) return translatedOr(this.translate, 'ADD_DEVICE', 'Add accessory');
-    return slides.counter();
-  });
-  protected readonly cancelLooksDisabled = computed(() => this.disabledExit() && this.disabled());
+  title(): string {
+    return this.titleOr('ADD_DEVICE', 'Add accessory');
+  }
 
   constructor() {
-    const stop = this.states.transitionStart$.subscribe(() => this.end());
-    inject(DestroyRef).onDestroy(() => {
-      stop.unsubscribe();
-      this.end();
-    });
+    super();
     void this.open();
   }
 
   private async open(): Promise<void> {
-    this.overlay.show({ delay: 500 });
-    let answer;
-    try {
-      answer = await this.docs.getAddContent(this.docId);
-    } catch (error) {
-      this.overlay.hide();
-      if (!this.ended) this.messages.setError(error);
-      return;
-    }
-    this.overlay.hide();
-    if (this.ended || answer === false) return;
-    const doc = ((answer as { data?: GuideDocument }).data ?? {}) as GuideDocument;
-    const slides = new GuideSlides(doc);
-    this.faqSection.set(Number(doc.faqSectionID) || 0);
+    const doc = await this.loadDocument(() => this.docs.getAddContent(this.docId));
+    if (!doc) return;
+    const slides = this.show(doc, doc.faqSectionID);
     for (const page of slides.pages) this.directiveFunctions[page.formName] = { subUnitId: '' };
     this.directiveFunctions['formB'] = {};
-    this.slides.set(slides);
     this.loadingDone.set(true);
-    if (slides.multi) this.hideNrNav.set(true);
     this.changed();
   }
 
-  /** The rules of a change of slide, for the slide now shown. */
-  private changed(): void {
+  protected changed(): void {
     const slides = this.slides();
     if (!slides || this.ended) return;
     this.slide.update((n) => n + 1);
@@ -210,6 +131,7 @@ export class AddDeviceGuidePage {
     }
   }
 
+  /** Pages 30 and 40 keep the hardware back button from leaving while the operation runs. */
   private block(kind: 30 | 40): void {
     this.blocks[kind] ??= this.appEvents.onBackButton(999, () => undefined);
   }
@@ -219,18 +141,9 @@ export class AddDeviceGuidePage {
     this.blocks = {};
   }
 
-  /** Leaving: the poll stops, the blocks go, nothing answered later changes the screen. */
-  private end(): void {
-    this.ended = true;
-    this.poll?.stop();
+  protected override end(): void {
+    super.end();
     this.unblock();
-  }
-
-  private moveTo(slide: number): void {
-    const slides = this.slides();
-    if (!slides || this.ended) return;
-    slides.slide = slide;
-    this.changed();
   }
 
   choose(k: number): void {
@@ -251,21 +164,9 @@ export class AddDeviceGuidePage {
   }
 
   cancel(): void {
-    if (!this.disabledExit()) {
-      void this.states.go(LIST);
-      return;
-    }
-    if (this.disabled()) return;
-    this.cancelAsked = true;
-    this.disabled.set(true);
-    this.message.set(translatedOr(this.translate, 'CANCELING', 'Canceling'));
-    this.devices.cancelAdd(this.poll?.sendId).then(
-      (answer) => {
-        if (answer === false) this.end();
-      },
-      (error: unknown) => {
-        if (!this.ended) this.messages.setError(error);
-      },
+    this.cancelWith(
+      () => void this.states.go(LIST),
+      (sendId) => this.devices.cancelAdd(sendId),
     );
   }
 
@@ -288,34 +189,23 @@ export class AddDeviceGuidePage {
   }
 
   private startAdd(): void {
-    if (this.poll) return;
-    this.poll = new OperationPoll((sendId, status) => this.devices.add(sendId, undefined, status), {
-      answer: (status) => this.answered(status),
-      failed: (error) => {
-        this.messages.setError(error);
-        void this.states.go(LIST);
-      },
-    });
-    this.poll.start();
+    this.follow(
+      (sendId, status) => this.devices.add(sendId, undefined, status),
+      (status) => void this.finished(status),
+      () => void this.states.go(LIST),
+    );
   }
 
-  private answered(status: OperationStatus): boolean {
-    const allowed = cancelAllowed(status.isCancelable, !this.disabled());
-    this.disabled.set(this.cancelAsked ? true : !allowed);
-    if (status.status === '#ready') {
-      void this.outcome(status);
-      return false;
-    }
+  protected running(status: OperationStatus): void {
+    if (isPresent(status.statusDescr)) this.message.set(String(status.statusDescr));
+  }
+
+  private async finished(status: OperationStatus): Promise<void> {
     if (status.status === '#error') {
       this.messages.setError(isPresent(status.statusDescr) ? String(status.statusDescr) : 'Undefined error');
       void this.states.go(LIST);
-      return false;
+      return;
     }
-    if (!this.cancelAsked && isPresent(status.statusDescr)) this.message.set(String(status.statusDescr));
-    return true;
-  }
-
-  private async outcome(status: OperationStatus): Promise<void> {
     if (status.ManufactureInfo === 'no') {
       void this.states.go('app.addFailure', { subUnitId: status.subUnitId });
       return;
@@ -369,14 +259,6 @@ export class AddDeviceGuidePage {
     const control = this.directiveFunctions[formName];
     if (control) control.subUnitId = this.subUnitId;
     this.formIds.update((ids) => ({ ...ids, [formName]: this.subUnitId }));
-  }
-
-  protected image(page: FlatPage): string | null {
-    return pngSource(page.page.image);
-  }
-
-  protected choices(): { header?: string }[] {
-    return this.slides()?.guides ?? [];
   }
 
   protected headingParts(): string {

@@ -1,31 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { HelpButtonComponent } from '../../contexthelp/help-button.component';
-import { MessagesService } from '../../core/messages.service';
-import { OverlayService } from '../../core/overlay.service';
-import { StateService, injectStateParams } from '../../core/state.service';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectStateParams } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { DeviceService, OperationStatus } from '../../services/device.service';
 import { DocService } from '../../services/doc.service';
 import { GlobalService } from '../../shell/global.service';
-import { ServerMarkupDirective } from '../../shell/server-markup.directive';
-import { EatClickIfDirective } from '../../shell/widgets/eat-click-if.directive';
 import { ReadMoreFadeComponent } from '../../shell/widgets/read-more-fade.component';
-import { RightButton, cancelAllowed } from './add-device-guide.page';
-import { FlatPage, GuideDocument, GuideSlides, pngSource } from './guide-slides';
-import { OperationPoll } from './operation-poll';
+import { GuideChoiceComponent } from './guide-choice.component';
+import { GuideHeaderComponent, RightButton } from './guide-header.component';
+import { GuidePageComponent } from './guide-page.component';
+import { isPresent } from '../../core/is-present';
+import { GuideScreen } from './guide-screen';
+import { GuideDocument, GuideSlides } from './guide-slides';
 
 /** The remove guide's right button, the first rule that holds (it has no SAVE). */
 export function removeGuideButton(slides: GuideSlides, outcome: boolean): RightButton {
@@ -50,86 +37,40 @@ export const REMOVE_ERROR_TEXT = 'Error removing device';
 @Component({
   selector: 'app-remove-device-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSpinner,
     TranslatePipe,
-    ServerMarkupDirective,
-    EatClickIfDirective,
-    HelpButtonComponent,
     ReadMoreFadeComponent,
+    GuideHeaderComponent,
+    GuidePageComponent,
+    GuideChoiceComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './remove-device.page.html',
   styleUrl: './guide.page.css',
 })
-export class RemoveDevicePage {
+export class RemoveDevicePage extends GuideScreen {
   private readonly docs = inject(DocService);
   private readonly devices = inject(DeviceService);
-  private readonly messages = inject(MessagesService);
-  private readonly overlay = inject(OverlayService);
-  private readonly states = inject(StateService);
   private readonly global = inject(GlobalService);
-  private readonly translate = inject(TranslateService);
   private readonly params = injectStateParams()();
 
   readonly subUnitId = this.params['subUnitId'];
   readonly subUnitTypeId = this.params['subUnitTypeId'];
   readonly removeFailed = this.params['removeFailed'] === true;
 
-  readonly slides = signal<GuideSlides | null>(null);
-  readonly slide = signal(0);
-  readonly hideNext = signal<RightButton>(0);
-  readonly hideNrNav = signal(false);
-  readonly disabledExit = signal(false);
-  readonly disabled = signal(true);
-  readonly message = signal(translatedOr(this.translate, 'CALLING', 'Preparing'));
-  readonly loading = signal(true);
   readonly responseDescr = signal('');
   readonly showRemovedTitle = signal(true);
-  readonly faqSection = signal(0);
   /** "#ready" or "#error" once the operation has ended. */
   readonly outcome = signal<string | null>(null);
 
   private page90Slide = -1;
-  private cancelAsked = false;
-  private ended = false;
-  private poll: OperationPoll | null = null;
 
-  protected readonly shownPage = computed<FlatPage | null>(() => {
-    this.slide();
-    return this.slides()?.pageOf(this.slides()!.slide) ?? null;
-  });
-  protected readonly onEnd = computed(() => {
-    this.slide();
-    const slides = this.slides();
-    return slides !== null && slides.slide === slides.lastSlide;
-  });
-  protected readonly onChoice = computed(() => {
-    this.slide();
-    return this.slides()?.onChoice() ?? false;
-  });
-  readonly title = computed(() => {
-    this.slide();
-    const slides = this.slides();
-    if (!slides || this.hideNrNav()) return translatedOr(this.translate, 'REMOVE_DEVICE', 'Remove accessory');
-    return slides.counter();
-  });
-  protected readonly cancelLooksDisabled = computed(() => this.disabledExit() && this.disabled());
+  title(): string {
+    return this.titleOr('REMOVE_DEVICE', 'Remove accessory');
+  }
 
   constructor() {
-    const stop = this.states.transitionStart$.subscribe(() => this.end());
-    inject(DestroyRef).onDestroy(() => {
-      stop.unsubscribe();
-      this.end();
-    });
+    super();
     void this.open();
   }
 
@@ -152,30 +93,15 @@ export class RemoveDevicePage {
   }
 
   private async open(): Promise<void> {
-    let doc: GuideDocument;
-    if (this.removeFailed) {
-      doc = this.failedDocument();
-    } else {
-      this.overlay.show({ delay: 500 });
-      try {
-        const answer = await this.docs.getRemoveContent(this.subUnitTypeId);
-        this.overlay.hide();
-        if (answer === false || this.ended) return;
-        doc = ((answer as { data?: GuideDocument }).data ?? {}) as GuideDocument;
-      } catch (error) {
-        this.overlay.hide();
-        if (!this.ended) this.messages.setError(error);
-        return;
-      }
-    }
-    const slides = new GuideSlides(doc);
-    this.faqSection.set(Number(doc.FAQSectionID) || 0);
-    this.slides.set(slides);
-    if (slides.multi) this.hideNrNav.set(true);
+    const doc = this.removeFailed
+      ? this.failedDocument()
+      : await this.loadDocument(() => this.docs.getRemoveContent(this.subUnitTypeId));
+    if (!doc) return;
+    this.show(doc, doc.FAQSectionID);
     this.changed();
   }
 
-  private changed(): void {
+  protected changed(): void {
     const slides = this.slides();
     if (!slides || this.ended) return;
     this.slide.update((n) => n + 1);
@@ -193,11 +119,6 @@ export class RemoveDevicePage {
     }
   }
 
-  private end(): void {
-    this.ended = true;
-    this.poll?.stop();
-  }
-
   choose(k: number): void {
     const slides = this.slides();
     if (!slides) return;
@@ -212,7 +133,7 @@ export class RemoveDevicePage {
       void this.states.go('app.home');
       return;
     }
-    if (this.onEnd() && this.page90Slide >= 0) {
+    if (this.onLast() && this.page90Slide >= 0) {
       // From the end slide on to the page after the removal's.
       slides.navChoice++;
       slides.slide = this.page90Slide + 1;
@@ -224,88 +145,43 @@ export class RemoveDevicePage {
   }
 
   cancel(): void {
-    if (!this.disabledExit()) {
-      this.global.goBack();
-      return;
-    }
-    if (this.disabled()) return;
-    this.cancelAsked = true;
-    this.disabled.set(true);
-    this.message.set(translatedOr(this.translate, 'CANCELING', 'Canceling'));
-    this.devices.cancelRemove(this.poll?.sendId).then(
-      (answer) => {
-        if (answer === false) this.end();
-      },
-      (error: unknown) => {
-        if (!this.ended) this.messages.setError(error);
-      },
+    this.cancelWith(
+      () => this.global.goBack(),
+      (sendId) => this.devices.cancelRemove(sendId),
     );
   }
 
   private startRemove(): void {
-    if (this.poll) return;
-    this.poll = new OperationPoll(
+    this.follow(
       (sendId, status) => this.devices.remove(sendId, undefined, status, this.removeFailed, this.subUnitId),
-      {
-        answer: (status) => this.answered(status),
-        failed: (error) => {
-          this.messages.setError(error);
-          this.global.goBack();
-        },
-      },
+      (status) => this.finished(status),
+      () => this.global.goBack(),
     );
-    this.poll.start();
   }
 
-  private answered(status: OperationStatus): boolean {
-    const allowed = cancelAllowed(status.isCancelable, !this.disabled());
-    this.disabled.set(this.cancelAsked ? true : !allowed);
-    if (status.status === '#ready') {
-      this.message.set(String(status.statusDescr ?? ''));
-      this.loading.set(false);
-      if (!given(status.subUnitId)) {
-        this.showRemovedTitle.set(false);
-        this.responseDescr.set(
-          translatedOr(
-            this.translate,
-            'NO_DEVICE_REMOVED_OR_UNKNOWN',
-            'No accessory was removed or an unknown accessory was removed.',
-          ),
-        );
-      } else {
-        this.responseDescr.set(String(status.descr ?? ''));
-      }
-      this.finish('#ready');
-      return false;
-    }
+  protected running(status: OperationStatus): void {
+    this.message.set(String(status.statusDescr ?? ''));
+  }
+
+  private finished(status: OperationStatus): void {
+    this.loading.set(false);
+    this.message.set(String(status.statusDescr ?? ''));
     if (status.status === '#error') {
-      this.loading.set(false);
-      this.message.set(String(status.statusDescr ?? ''));
       this.messages.setError(REMOVE_ERROR_TEXT);
       this.responseDescr.set(String(status.descr ?? ''));
-      this.finish('#error');
-      return false;
+    } else if (!isPresent(status.subUnitId)) {
+      this.showRemovedTitle.set(false);
+      this.responseDescr.set(
+        translatedOr(
+          this.translate,
+          'NO_DEVICE_REMOVED_OR_UNKNOWN',
+          'No accessory was removed or an unknown accessory was removed.',
+        ),
+      );
+    } else {
+      this.responseDescr.set(String(status.descr ?? ''));
     }
-    if (!this.cancelAsked) this.message.set(String(status.statusDescr ?? ''));
-    return true;
+    this.outcome.set(String(status.status));
+    this.moveTo(this.slides()!.lastSlide);
   }
-
-  private finish(outcome: string): void {
-    this.outcome.set(outcome);
-    const slides = this.slides()!;
-    slides.slide = slides.lastSlide;
-    this.changed();
-  }
-
-  protected image(page: FlatPage): string | null {
-    return pngSource(page.page.image);
-  }
-
-  protected choices(): { header?: string }[] {
-    return this.slides()?.guides ?? [];
-  }
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
