@@ -121,6 +121,8 @@ export interface HelpResult {
 
 const frame = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+const CATEGORY = 'app-help-level[data-state="app.help.category"]';
+const SECTION = 'app-help-level[data-state="app.help.category.section"]';
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 /** The measured runs; needs the private stand-in and server running (lib.ts). */
@@ -146,14 +148,14 @@ export async function helpBench(
     for (let run = 0; run <= RUNS; run++) {
       // Into the category, then back: the root fetches the tree again when it shows.
       await categories(page).first().click();
-      const sectionRow = shown(page, 'app-help-sections').locator('.help-row').first();
+      const sectionRow = shown(page, CATEGORY).locator('.help-row').first();
       await sectionRow.waitFor();
       await page.waitForTimeout(1200);
 
       // The section of 200 articles, from the tap on its row until the page is idle.
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       await sectionRow.click();
-      await shown(page, 'app-help-articles')
+      await shown(page, SECTION)
         .locator('.help-row')
         .nth(ARTICLES - 1)
         .waitFor({ state: 'attached' });
@@ -163,16 +165,16 @@ export async function helpBench(
         eventsOf(await browser.stopTracing()),
         (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click',
       );
-      rows = await shown(page, 'app-help-articles').locator('.help-row').count();
-      await shown(page, 'app-help-articles').locator('ion-button.help-back').click();
-      await shown(page, 'app-help-sections').locator('.help-row').first().waitFor();
+      rows = await shown(page, SECTION).locator('.help-row').count();
+      await shown(page, SECTION).locator('ion-button.help-back').click();
+      await shown(page, CATEGORY).locator('.help-row').first().waitFor();
       await page.waitForTimeout(1200);
 
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       const answered = page.waitForResponse((r) => r.url().includes('/faq/categoryTree'), {
         timeout: 20_000,
       });
-      await shown(page, 'app-help-sections').locator('ion-button.help-back').click();
+      await shown(page, CATEGORY).locator('ion-button.help-back').click();
       await answered;
       await frame(page);
       await page.waitForTimeout(600);
