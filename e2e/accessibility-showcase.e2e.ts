@@ -26,6 +26,7 @@ const SCREENS: Screen[] = [
       await page.goto('/app/leadGeneration2');
       await visible(page, 'app-showcase-hub .hub-card');
       await page.locator('app-showcase-hub .hub-card.handle').click();
+      await expect(page).toHaveURL(/\/app\/leadHandle2$/);
       await page.goBack();
       await visible(page, 'app-showcase-hub .hub-contact');
     },

@@ -93,6 +93,7 @@ test.describe('showcase hub', () => {
     });
     await page.goto('/login/leadGeneration');
     await hub(page).locator('.hub-card.handle').click();
+    await expect(page).toHaveURL(/\/login\/leadHandle$/);
     await page.goBack();
     const opened = context.waitForEvent('page');
     await hub(page).locator('.hub-contact').click();
