@@ -18,7 +18,7 @@ async function openFromHub(page: Page, card: string): Promise<void> {
 test.describe('handle demo', () => {
   test('the window opens and closes with its tile; the door counts its open time until left', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await openFromHub(page, 'handle');
     await expect(page).toHaveURL(/\/login\/leadHandle$/);
     const demo = page.locator('app-handle-demo');
@@ -47,6 +47,7 @@ test.describe('handle demo', () => {
     await expect(frames).toHaveAttribute('data-frame', '149');
     await expect(tile).toHaveText(said('Open'));
     await expect(bubble).toHaveText(said('Tap to close window'));
+    await page.screenshot({ path: testInfo.outputPath('handle-window-open.png') });
 
     await pointer.locator('button').click(PULSING);
     await page.clock.runFor(3000);
@@ -86,7 +87,7 @@ test.describe('handle demo', () => {
 test.describe('light-switch demo', () => {
   test('the tile switches the lamp; the plug switches in the frames and is off again after a return', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await openFromHub(page, 'light-switch');
     await expect(page).toHaveURL(/\/login\/leadLightSwitch$/);
     const demo = page.locator('app-light-switch-demo');
@@ -113,6 +114,7 @@ test.describe('light-switch demo', () => {
     await page.clock.runFor(5000);
     await expect(frames).toHaveAttribute('data-frame', '125');
     await expect(bubble).toHaveText(said('Click to turn the light off'));
+    await page.screenshot({ path: testInfo.outputPath('light-switch-plug-on.png') });
     await expect(bubble).toBeVisible();
 
     await demo.locator('.demo-previous').click();

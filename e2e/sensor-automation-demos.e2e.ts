@@ -75,7 +75,7 @@ test.describe('auto-light demo', () => {
 test.describe('auto-sun demo', () => {
   test('a touch on the cloud lets the sun out and counts the climate up; another brings it back', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.clock.install();
     await openByAddress(page, '/login/leadAutoSun');
     const demo = page.locator('app-auto-sun-demo');
@@ -90,6 +90,7 @@ test.describe('auto-sun demo', () => {
     await page.clock.runFor(5000);
     await expect(frames).toHaveAttribute('data-frame', '122');
     await expect(values).toHaveText(['23.0°C', '43%']);
+    await page.screenshot({ path: testInfo.outputPath('auto-sun-sunny.png') });
 
     await demo.getByRole('button', { name: 'Cloud over the sun' }).click();
     await page.clock.runFor(5000);
