@@ -8,7 +8,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonNote,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -42,7 +41,6 @@ import { entryTarget, hasGateway, rowHandling } from './device-list';
     IonList,
     IonItem,
     IonLabel,
-    IonNote,
     TranslatePipe,
     ServerMarkupDirective,
     CustomGoBackDirective,
