@@ -8,6 +8,7 @@
 //
 // On its own it starts its own stand-in and server of the build (lib.ts); `npm run bench` hands
 // it the browser and the sign-in of its run.
+import { eventsOf, workFrom } from './trace';
 import type { Browser, Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
@@ -46,39 +47,11 @@ export interface AutomationResult {
   errors: string[];
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { type?: string } };
-}
-
 /** Main-thread work from the click's dispatch on: the renderer's tasks, nested ones once. */
 function workAfterClick(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = eventsOf(trace);
   const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
-  if (!click) return NaN;
-  const tasks = events
-    .filter(
-      (e) =>
-        e.ph === 'X' &&
-        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-        e.pid === click.pid &&
-        e.tid === click.tid &&
-        e.ts + (e.dur ?? 0) >= click.ts,
-    )
-    .sort((a, b) => a.ts - b.ts);
-  let end = -Infinity;
-  let total = 0;
-  for (const t of tasks) {
-    if (t.ts < end) continue;
-    end = t.ts + (t.dur ?? 0);
-    total += t.dur ?? 0;
-  }
-  return total / 1000;
+  return workFrom(events, click);
 }
 
 /** The demo home's switches, blinds and scenarios repeated with new ids up to `count` devices. */

@@ -7,6 +7,7 @@
 // The root's answer is counted like the dashboard's status answer (every main-thread task from
 // the answer's arrival until the page is idle); the section's entry the same way from the tap on
 // its row, slide included.
+import { eventsOf, type TraceEvent, workFrom } from './trace';
 import type { Browser, Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
@@ -33,41 +34,9 @@ const ARTICLES = 200;
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
 export const ROOT_TARGET_MS = 50;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string; type?: string; requestId?: string } };
-}
-
-export const eventsOf = (trace: Buffer): TraceEvent[] =>
-  (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-
 /** Main-thread work after the first event that `anchor` picks, nested tasks counted once (ms). */
 export function workAfter(events: TraceEvent[], anchor: (e: TraceEvent) => boolean): number {
-  const start = events.filter(anchor).sort((a, b) => a.ts - b.ts)[0];
-  if (!start) return NaN;
-  const tasks = events
-    .filter(
-      (e) =>
-        e.ph === 'X' &&
-        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-        e.pid === start.pid &&
-        e.tid === start.tid &&
-        e.ts + (e.dur ?? 0) >= start.ts,
-    )
-    .sort((a, b) => a.ts - b.ts);
-  let end = -Infinity;
-  let total = 0;
-  for (const t of tasks) {
-    if (t.ts < end) continue;
-    end = t.ts + (t.dur ?? 0);
-    total += t.dur ?? 0;
-  }
-  return total / 1000;
+  return workFrom(events, events.filter(anchor).sort((x, y) => x.ts - y.ts)[0]);
 }
 
 /**

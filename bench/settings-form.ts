@@ -3,6 +3,7 @@
 // of the runs after one warm-up. Part of `npm run bench`; on its own (after `npx ng build`):
 //
 //   npx tsx bench/settings-form.ts     (its own stand-in and server, as bench/blind.ts)
+import { eventsOf, workFrom } from './trace';
 import type { Browser } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
@@ -29,19 +30,9 @@ const ANSWER_DELAY_MS = 450;
 /** The target: the form drawn within this much main-thread work. */
 export const SETTINGS_FORM_TARGET_MS = 100;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string; requestId?: string } };
-}
-
 /** The renderer's main-thread task time from the last answer whose request address matches on. */
 export function workAfterAnswer(trace: Buffer, url: RegExp): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = eventsOf(trace);
   const sent = events
     .filter((e) => e.name === 'ResourceSendRequest' && url.test(e.args?.data?.url ?? ''))
     .at(-1);
@@ -50,25 +41,7 @@ export function workAfterAnswer(trace: Buffer, url: RegExp): number {
     events.find(
       (e) => e.name === 'ResourceReceiveResponse' && id !== undefined && e.args?.data?.requestId === id,
     ) ?? sent;
-  if (!anchor) return NaN;
-  const tasks = events
-    .filter(
-      (e) =>
-        e.ph === 'X' &&
-        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-        e.pid === anchor.pid &&
-        e.tid === anchor.tid &&
-        e.ts + (e.dur ?? 0) >= anchor.ts,
-    )
-    .sort((a, b) => a.ts - b.ts);
-  let end = -Infinity;
-  let total = 0;
-  for (const task of tasks) {
-    if (task.ts < end) continue;
-    end = task.ts + (task.dur ?? 0);
-    total += task.dur ?? 0;
-  }
-  return total / 1000;
+  return workFrom(events, anchor);
 }
 
 export interface SettingsFormResult {
