@@ -61,6 +61,19 @@ describe('run hooks', () => {
   });
 
   it.each([
+    ['login.leadAutoSun', 'en'],
+    ['app.leadGeneration', 'en'],
+    ['login.login', undefined],
+    ['start', undefined],
+  ])('entering %s with no language yet speaks %s', (state, lang) => {
+    const { hooks } = setup('web');
+    const use = vi.spyOn(TestBed.inject(TranslateService), 'use');
+    hooks.screenChanged(state);
+    if (lang) expect(use).toHaveBeenCalledWith(lang);
+    else expect(use).not.toHaveBeenCalled();
+  });
+
+  it.each([
     // platform, scheme, state, barClass, status-bar calls, statusBarLight
     ['ios', 3, 'app.thermostatPage', 'bar-style2', ['default', 'show'], 'false'],
     ['ios', 3, 'login.login', '', ['light', 'show'], 'true'],

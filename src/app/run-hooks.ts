@@ -17,6 +17,7 @@ import { preloadFirstScreen } from './first-screen';
 import { SHEET_LOADERS } from './sheet-loaders';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';
 import { StateService } from '../core/state.service';
+import { findState } from '../core/states';
 
 /** The language whose id equals the stored one exactly (a numeric text matches nothing). */
 export function languageFor(langList: readonly { id: number; shortName: string }[], languageId: unknown) {
@@ -65,12 +66,22 @@ export class RunHooks {
     return this.appEvents.ready().then(() => this.platformReady());
   }
 
+  /**
+   * The showcase's screens open by address too, before the start screen has chosen a language:
+   * they speak English then rather than show bare keys.
+   */
+  private showcaseLanguage(state: string): void {
+    if (this.translate.getCurrentLang()) return;
+    if (findState(state)?.logic?.startsWith('main.leadGeneration.')) this.translate.use('en');
+  }
+
   applyStoredLanguage(): void {
     const lang = languageFor(this.constants.langList, this.store.get('languageId'));
     if (lang) this.translate.use(lang);
   }
 
   screenChanged(state: string): void {
+    this.showcaseLanguage(state);
     this.store.set('barClass', barClassFor(state));
     this.unbindBack?.();
     this.unbindBack = this.appEvents.onBackButton(101, () => this.back.goBack());
