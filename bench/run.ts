@@ -28,7 +28,6 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { blindBench, type BlindResult } from './blind';
-import { hubStartupRow } from './hub-startup';
 import {
   API_PORT,
   APP,
@@ -661,7 +660,6 @@ async function main(): Promise<void> {
         met: blind.p95Ms < 8 && blind.longFrames === 0,
       },
     );
-    rows.push(await hubStartupRow(browser, signin, RUNS));
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
