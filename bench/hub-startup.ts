@@ -40,15 +40,3 @@ export async function hubStartup(
   const result = { hub: figure(hubMs), home: figure(homeMs), errors };
   return { ...result, met: result.hub.median <= result.home.median && errors.length === 0 };
 }
-
-/** The figure as a row of the app's benchmark table. */
-export async function hubStartupRow(browser: Browser, signin: Record<string, unknown>, runs: number) {
-  const r = await hubStartup(browser, signin, runs);
-  return {
-    name: 'start-up, showcase hub / dashboard (4× CPU)',
-    value: `${r.hub.median.toFixed(0)} ms / ${r.home.median.toFixed(0)} ms`,
-    spread: `hub ${r.hub.min.toFixed(0)}–${r.hub.max.toFixed(0)} ms`,
-    target: 'hub ≤ dashboard',
-    met: r.met,
-  };
-}

@@ -10,7 +10,7 @@
 // sizes always come).
 // One module per measure: start-up (startup.ts), first load (sizes.ts), tap → request
 // (taps.ts), answer cost (answers.ts), memory (memory.ts), blind drag (blind.ts), dial drag
-// (dial.ts through dial-run.ts), showcase hub start-up (hub-startup.ts), rule-editor ticks (automation.ts), help centre (help.ts), device
+// (dial.ts through dial-run.ts), rule-editor ticks (automation.ts), help centre (help.ts), device
 // order (device-order.ts), settings form (settings-form.ts); the table is table.ts.
 import type { Browser } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
@@ -27,7 +27,6 @@ import {
 import { answerCost, type AnswerFigures } from './answers';
 import { automationBench, automationRow } from './automation';
 import { blindBench, type BlindResult } from './blind';
-import { hubStartupRow } from './hub-startup';
 import { deviceOrderBench, deviceOrderRow } from './device-order';
 import { helpBench, helpRows } from './help';
 import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
@@ -274,12 +273,6 @@ async function main(): Promise<void> {
         target: 'p95 < 8 ms, no long frame',
         met: blind.p95Ms < 8 && blind.longFrames === 0,
       });
-    }
-
-    if (wanted('hub')) {
-      log('showcase hub start-up …');
-      await ctl('reset');
-      rows.push(await hubStartupRow(browser, { ...(await signIn()), homeTab: 3.1 }, RUNS));
     }
 
     if (wanted('automation')) {
