@@ -4,7 +4,14 @@ import { touchDrag } from './helpers';
 
 const demo = (page: Page) => page.locator('app-blind-demo');
 const slide = (page: Page, n: number) => demo(page).locator('section.demo-slide').nth(n);
-const frameOf = (container: Locator) => container.getAttribute('data-frame');
+/**
+ * The frame a container shows. The page's clock moves on a little first: a frame is drawn once it
+ * is decoded, which may wait on the page's (installed) timers.
+ */
+const frameOf = async (container: Locator) => {
+  await container.page().clock.runFor(50);
+  return container.getAttribute('data-frame');
+};
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
