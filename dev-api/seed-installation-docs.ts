@@ -43,13 +43,13 @@ const NAME = page(
   t('Give it a name you know it by.', 'Giv den et navn, du kender den ved.'),
 );
 
-type DocSpec = {
+type DocOutline = {
   header: Texts;
   faq?: number;
   guides: { header: Texts; pages: ((da: boolean) => Row)[]; mt?: unknown }[];
 };
 
-const ADD_DOCS: Record<string, DocSpec> = {
+const ADD_DOCS: Record<string, DocOutline> = {
   '300': {
     header: t('Door/window contact', 'Dør-/vindueskontakt'),
     faq: 6,
@@ -83,12 +83,12 @@ const ADD_DOCS: Record<string, DocSpec> = {
   },
 };
 
-function documentOf(spec: DocSpec, languageId: unknown, faqField: string): Row {
+function documentOf(outline: DocOutline, languageId: unknown, faqField: string): Row {
   const da = Number(languageId) === DANISH;
   return {
-    header: da ? spec.header.da : spec.header.en,
-    [faqField]: spec.faq ?? 0,
-    guides: spec.guides.map((guide) => ({
+    header: da ? outline.header.da : outline.header.en,
+    [faqField]: outline.faq ?? 0,
+    guides: outline.guides.map((guide) => ({
       header: da ? guide.header.da : guide.header.en,
       pages: guide.pages.map((make, i) => ({
         ...make(da),
@@ -100,8 +100,8 @@ function documentOf(spec: DocSpec, languageId: unknown, faqField: string): Row {
 
 /** The add guide of an accessory's document id, or undefined when there is none. */
 export function addDocument(docId: string, languageId: unknown): Row | undefined {
-  const spec = ADD_DOCS[docId];
-  return spec ? documentOf(spec, languageId, 'faqSectionID') : undefined;
+  const outline = ADD_DOCS[docId];
+  return outline ? documentOf(outline, languageId, 'faqSectionID') : undefined;
 }
 
 const WAKE = page(
@@ -120,7 +120,7 @@ const AFTER = page(
   t('You may reset the accessory now.', 'Du kan nulstille enheden nu.'),
 );
 
-const REMOVE_DOCS: Record<string, DocSpec> = {
+const REMOVE_DOCS: Record<string, DocOutline> = {
   '300': {
     header: t('Remove a door/window contact', 'Fjern en dør-/vindueskontakt'),
     faq: 7,
@@ -143,6 +143,6 @@ const REMOVE_DOCS: Record<string, DocSpec> = {
 
 /** The remove guide of an accessory type; a type without its own (or none) gets the general one. */
 export function removeDocument(subUnitTypeId: string | undefined, languageId: unknown): Row {
-  const spec = REMOVE_DOCS[subUnitTypeId ?? ''] ?? REMOVE_DOCS['']!;
-  return documentOf(spec, languageId, 'FAQSectionID');
+  const outline = REMOVE_DOCS[subUnitTypeId ?? ''] ?? REMOVE_DOCS['']!;
+  return documentOf(outline, languageId, 'FAQSectionID');
 }

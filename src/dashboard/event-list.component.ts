@@ -15,7 +15,6 @@ import { timeOutline } from 'ionicons/icons';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { StampToDatePipe } from '../shell/filters/stamp-to-date';
 import { commonHttpData } from '../core/utils.service';
-import { withDecorativeImages } from './markup-images';
 import { numberOf } from './models';
 import { EventEntry, NotificationMessagesService } from './notification-messages.service';
 
@@ -51,7 +50,7 @@ export function loadsFor(subUnitId: unknown): boolean {
             <li class="event">
               <span class="event-time">{{ entry.dt | stampToDate }}</span>
               @if (entry.event !== '' && entry.event !== undefined && entry.event !== null) {
-                <span class="event-text" [serverMarkup]="markup(entry.event)"></span>
+                <span class="event-text" [serverMarkup]="entry.event"></span>
               }
             </li>
           }
@@ -125,10 +124,6 @@ export class EventListComponent {
         this.load(id);
       });
     });
-  }
-
-  protected markup(text: string | undefined): string {
-    return withDecorativeImages(text);
   }
 
   private load(id: unknown): void {

@@ -10,7 +10,6 @@ import { OverlayService } from '../core/overlay.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { SigninStore } from '../core/signin-store.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { withDecorativeImages } from './markup-images';
 import { EventEntry, NotificationMessagesService, eventTitle } from './notification-messages.service';
 
 /** What the events screen asks for: the location's important events, at most 100. */
@@ -63,11 +62,11 @@ export const LOCATION_LOG_LIMIT = 100;
           <li class="notification" [class.is-hidden]="entry.hidden === 1">
             <div class="notification-head">
               @if (title(entry); as title) {
-                <h2 class="notification-title"><span [serverMarkup]="markup(title)"></span></h2>
+                <h2 class="notification-title"><span [serverMarkup]="title"></span></h2>
               }
               <span class="notification-time">{{ entry.dt | stampToDate }}</span>
             </div>
-            <div class="notification-device" [serverMarkup]="markup(entry.device)"></div>
+            <div class="notification-device" [serverMarkup]="entry.device"></div>
           </li>
         }
       </ul>
@@ -132,10 +131,6 @@ export class NotificationsPage {
 
   protected title(entry: EventEntry): string | null {
     return eventTitle(entry.event);
-  }
-
-  protected markup(text: string | null | undefined): string {
-    return withDecorativeImages(text);
   }
 
   goHome(): void {

@@ -9,7 +9,6 @@ import { FaqService } from '../../contexthelp/faq.service';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
 import { HomeDashboardService } from '../home-dashboard.service';
-import { withDecorativeImages } from '../markup-images';
 import { PlainTile } from './plain-tile';
 import { TopInfoPicture, helpAnchor, storeUrlFor, topInfoButton, topInfoPicture } from './summary-card';
 
@@ -39,8 +38,8 @@ const PICTURES: Record<TopInfoPicture, { icon: string; key: string }> = {
         />
       }
       <div class="top-info-texts">
-        <div class="top-info-title" [serverMarkup]="markup(object().descr)"></div>
-        <div class="top-info-event" [serverMarkup]="markup(object().lastDataEvent)"></div>
+        <div class="top-info-title" [serverMarkup]="object().descr"></div>
+        <div class="top-info-event" [serverMarkup]="object().lastDataEvent"></div>
       </div>
       @if (button(); as button) {
         <button type="button" class="top-info-button" [attr.data-action]="button.action" (click)="act()">
@@ -115,10 +114,6 @@ export class LyTopInfoComponent extends PlainTile {
   constructor() {
     super();
     addIcons({ checkmarkCircle, cubeOutline, warning });
-  }
-
-  protected markup(text: string | undefined): string {
-    return withDecorativeImages(text);
   }
 
   act(): void {

@@ -22,7 +22,6 @@ import { MessagesService } from '../../core/messages.service';
 import { StateService } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { TimePickerPort } from '../../platform/time-picker.port';
-import { withDecorativeImages } from '../../dashboard/markup-images';
 import { DeviceService } from '../../services/device.service';
 import {
   DeviceRelationRow,
@@ -144,17 +143,10 @@ export class FieldGeneratorComponent {
     return this.form().submitted() && fieldErrors(this.object(), this.state()).has(control);
   }
 
-  /** Server markup, its pictures marked as decoration (worked out once per text). */
+  /** A field's text as server markup (the directive marks its pictures as decoration). */
   protected markup(text: unknown): string {
-    const source = typeof text === 'string' ? text : '';
-    let shown = this.markups.get(source);
-    if (shown === undefined) {
-      shown = withDecorativeImages(source);
-      this.markups.set(source, shown);
-    }
-    return shown;
+    return typeof text === 'string' ? text : '';
   }
-  private readonly markups = new Map<string, string>();
 
   /** The status row reports everything normal. */
   protected okState(): boolean {
