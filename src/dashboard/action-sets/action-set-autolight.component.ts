@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon, IonToggle } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { partlySunnyOutline } from 'ionicons/icons';
 import { IonToggleTextDirective, TOGGLE_PAUSED_CLASS } from '../../shell/widgets/ion-toggle-text.directive';
