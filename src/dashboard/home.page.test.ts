@@ -17,7 +17,7 @@ import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { SideMenuController } from '../shell/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
 import { HomePage } from './home.page';
-import { ComponentRecord, StatusBody } from './models';
+import { ComponentRecord, Page, StatusBody } from './models';
 import { TileTapService } from './tiles/tile-tap.service';
 
 const device = (subUnitId: number, displayType: number, descr: string, fields: ComponentRecord = {}) => ({
@@ -188,6 +188,28 @@ describe('HomePage', () => {
       expect(after[0]).not.toBe(before[0]);
       expect(after[1]).toBe(before[1]);
       expect(after[1].textContent).toContain('Front keypad 2');
+    });
+
+    it('an answer that changes only the hash gives the tabs no new lists; a changed device does', async () => {
+      const { fixture, page } = await enter();
+      const lists = () => {
+        const p = page as unknown as Record<'accessories' | 'favorites', () => unknown>;
+        return [p.accessories(), p.favorites()];
+      };
+      await answer(fixture, statusBody('h1'));
+      const first = lists();
+      await answer(fixture, statusBody('h2'));
+      expect(lists()[0]).toBe(first[0]);
+      expect(lists()[1]).toBe(first[1]);
+
+      const changed = statusBody('h3');
+      const held = changed.activeLocation as { tabs: { accessoriesTab: { pages: Page[] } } };
+      held.tabs.accessoriesTab.pages[0].components = [
+        device(2020, 210, 'Siren 2', { showInFavorites: true }),
+      ];
+      await answer(fixture, changed);
+      expect(lists()[0]).not.toBe(first[0]);
+      expect(lists()[1]).not.toBe(first[1]);
     });
 
     it('EDIT on Favourites stops polling and shows the stars without the tab bar; DONE restarts', async () => {

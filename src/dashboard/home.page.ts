@@ -65,6 +65,18 @@ const notHidden = (c: ComponentRecord) => !isOneOf(c.displayType, 1020);
 
 /** Rows a tab builds in its first frame (a phone screen's worth); the rest follow frame by frame. */
 const FIRST_ROWS = 12;
+
+interface PageLists {
+  components: ComponentRecord[];
+  groups: GroupRecord[];
+}
+
+/** Pages whose lists are the same arrays, page by page. */
+function samePages(a: readonly PageLists[], b: readonly PageLists[]): boolean {
+  return (
+    a.length === b.length && a.every((p, i) => p.components === b[i].components && p.groups === b[i].groups)
+  );
+}
 const ROWS_PER_FRAME = 40;
 
 /** More rows than this on a tab, and only those near the screen are laid out and painted. */
@@ -163,11 +175,14 @@ export class HomePage {
   protected readonly statusGroups = computed(() =>
     keyedRows(recordsIn<GroupRecord>(this.statusPage().groups)),
   );
-  private readonly accessoryPages = computed(() =>
-    recordsIn<Page>(this.body().activeLocation?.tabs?.accessoriesTab?.pages).map((page) => ({
-      components: recordsIn<ComponentRecord>(page.components),
-      groups: recordsIn<GroupRecord>(page.groups),
-    })),
+  /** The pages' lists; an answer that kept every list gives no new value, so no row is checked. */
+  private readonly accessoryPages = computed(
+    () =>
+      recordsIn<Page>(this.body().activeLocation?.tabs?.accessoriesTab?.pages).map((page) => ({
+        components: recordsIn<ComponentRecord>(page.components),
+        groups: recordsIn<GroupRecord>(page.groups),
+      })),
+    { equal: samePages },
   );
   protected readonly accessories = computed(() =>
     this.accessoryPages().map((page) => ({

@@ -27,7 +27,7 @@ import { StateOutlet } from '../core/state-outlet.component';
 import { StateService } from '../core/state.service';
 import { DataserviceService, LocationEntry } from './dataservice.service';
 import { InitialsPipe } from './filters/initials';
-import { MENU_SELECTOR_MIN, locationsOf, showsLocationSelector } from './location-list';
+import { MENU_SELECTOR_MIN, locationsOf, sameLocations, showsLocationSelector } from './location-list';
 import { LocationSelectComponent } from './location-select.component';
 import { SIDE_MENU_ID, SideMenuController } from './side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
@@ -99,7 +99,9 @@ export class AppFrameComponent {
   protected readonly currentLocation = this.store.watch('currentBaseUnitIdObj');
   private readonly mainData = this.store.watch('mainData');
 
-  protected readonly locations = computed(() => locationsOf(this.mainData()));
+  protected readonly locations = computed(() => locationsOf(this.mainData()), {
+    equal: sameLocations,
+  });
   protected readonly showSelector = computed(() =>
     showsLocationSelector(this.locations(), MENU_SELECTOR_MIN),
   );

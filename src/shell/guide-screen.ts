@@ -2,7 +2,7 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { StateService } from '../core/state.service';
 import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { DataserviceService } from './dataservice.service';
-import { locationsOf, showsLocationSelector } from './location-list';
+import { locationsOf, sameLocations, showsLocationSelector } from './location-list';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 
@@ -22,7 +22,9 @@ export abstract class GuideScreen {
   protected abstract readonly selectorMin: number;
 
   private readonly mainData = this.store.watch('mainData');
-  protected readonly locations = computed(() => locationsOf(this.mainData()));
+  protected readonly locations = computed(() => locationsOf(this.mainData()), {
+    equal: sameLocations,
+  });
   protected readonly showSelector = computed(() => showsLocationSelector(this.locations(), this.selectorMin));
   protected readonly signingOut = signal(false);
 

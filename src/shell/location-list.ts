@@ -12,6 +12,14 @@ export function locationsOf(mainData: Record<string, any> | null | undefined): L
   return recordsIn<LocationEntry>(mainData?.['locations']);
 }
 
+/**
+ * Whether two location lists say the same: each status answer brings its list anew, and a
+ * selector given an equal list need not be checked again.
+ */
+export function sameLocations(a: readonly LocationEntry[], b: readonly LocationEntry[]): boolean {
+  return a === b || (a.length === b.length && JSON.stringify(a) === JSON.stringify(b));
+}
+
 /** Whether a location selector shows for this list. */
 export function showsLocationSelector(list: readonly unknown[], min: number): boolean {
   return list.length >= min;
