@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ToggleMotionDirective } from '../../shell/widgets/toggle-motion.directive';
 import { addIcons } from 'ionicons';
 import { partlySunnyOutline } from 'ionicons/icons';
 import { IonToggleTextDirective, TOGGLE_PAUSED_CLASS } from '../../shell/widgets/ion-toggle-text.directive';
@@ -10,7 +11,7 @@ import { ruleIsGreyed, ruleIsPaused } from './action-set-rows';
 /** An auto light: its name and its on/off toggle, which looks paused while the server pauses it. */
 @Component({
   selector: 'action-set-autolight',
-  imports: [IonIcon, IonToggle, IonToggleTextDirective],
+  imports: [IonIcon, IonToggle, IonToggleTextDirective, ToggleMotionDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="rule rule-autolight" [class.disabled]="greyed()">
@@ -20,6 +21,7 @@ import { ruleIsGreyed, ruleIsPaused } from './action-set-rows';
       </button>
       <span class="rule-toggle" [class]="pausedClass()">
         <ion-toggle
+          userMotion
           ion-toggle-text="OFF;ON"
           [checked]="isOn()"
           [disabled]="greyed()"

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ToggleMotionDirective } from '../../shell/widgets/toggle-motion.directive';
 import { addIcons } from 'ionicons';
 import { timerOutline } from 'ionicons/icons';
 import { dateFromNr, weekdayFromNr } from '../../shell/filters';
@@ -11,7 +12,7 @@ import { ruleIsGreyed, scheduleLine } from './action-set-rows';
 /** A schedule: its name and start time (with the days of a weekly one), and its on/off toggle. */
 @Component({
   selector: 'action-set-schedule',
-  imports: [IonIcon, IonToggle, IonToggleTextDirective],
+  imports: [IonIcon, IonToggle, IonToggleTextDirective, ToggleMotionDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="rule rule-schedule" [class.disabled]="greyed()">
@@ -21,6 +22,7 @@ import { ruleIsGreyed, scheduleLine } from './action-set-rows';
         <span class="rule-line">{{ line() }}</span>
       </button>
       <ion-toggle
+        userMotion
         class="rule-toggle"
         ion-toggle-text="OFF;ON"
         [checked]="isOn()"

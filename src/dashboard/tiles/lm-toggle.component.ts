@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ToggleMotionDirective } from '../../shell/widgets/toggle-motion.directive';
 
 /**
  * An on/off switch over the toolkit's toggle: the bound value is `onValue` while on and
@@ -7,9 +8,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
  */
 @Component({
   selector: 'lm-toggle',
-  imports: [IonToggle],
+  imports: [IonToggle, ToggleMotionDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-toggle
+    userMotion
     class="lm-toggle"
     [name]="name()"
     [value]="value()"

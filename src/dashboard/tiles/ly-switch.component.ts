@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ToggleMotionDirective } from '../../shell/widgets/toggle-motion.directive';
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../core/messages.service';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
@@ -21,7 +22,7 @@ export const CARD_SWITCH_OFF = '0';
  */
 @Component({
   selector: 'ly-switch',
-  imports: [IonToggle, IonToggleTextDirective, SummaryCardComponent],
+  imports: [IonToggle, IonToggleTextDirective, ToggleMotionDirective, SummaryCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <summary-card [record]="object()" addKey="SWITCH_ADD_COMPONENT">
@@ -33,6 +34,7 @@ export const CARD_SWITCH_OFF = '0';
               <span class="row-updated">{{ updated(entry) || nbsp }}</span>
             </span>
             <ion-toggle
+              userMotion
               class="row-toggle"
               ion-toggle-text="AV;PÅ"
               [checked]="isOn(entry)"

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ToggleMotionDirective } from '../../shell/widgets/toggle-motion.directive';
 import { addIcons } from 'ionicons';
 import { chevronForward, powerOutline } from 'ionicons/icons';
 import { DeviceService } from '../../services/device.service';
@@ -31,7 +32,7 @@ const FALLBACK_MESSAGE_KEY = 'SWITCH_FAILED';
  */
 @Component({
   selector: 'switch-on-off',
-  imports: [IonIcon, IonToggle, IonToggleTextDirective, TileLayoutComponent],
+  imports: [IonIcon, IonToggle, IonToggleTextDirective, ToggleMotionDirective, TileLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="switch-row">
@@ -47,6 +48,7 @@ const FALLBACK_MESSAGE_KEY = 'SWITCH_FAILED';
       />
       @if (toggleShown()) {
         <ion-toggle
+          userMotion
           class="switch-toggle"
           ion-toggle-text="OFF;ON"
           [checked]="isOn()"
