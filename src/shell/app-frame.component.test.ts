@@ -78,6 +78,8 @@ describe('AppFrameComponent', () => {
 
   async function render() {
     const fixture = TestBed.createComponent(AppFrameComponent);
+    // The menu's entries, which the page builds when it is first idle.
+    fixture.componentInstance.buildMenu();
     fixture.detectChanges();
     await fixture.whenStable();
     const root: HTMLElement = fixture.nativeElement;
@@ -133,6 +135,26 @@ describe('AppFrameComponent', () => {
     const { selector } = await render();
     expect(selector()!.textContent?.trim()).toBe(shown);
     expect(selector()!.getAttribute('aria-label')).toBe(`Location, ${shown}`);
+  });
+
+  it('builds the menu’s entries when the page is idle, or at once when the menu opens first', async () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle = work));
+    try {
+      for (const opens of [false, true]) {
+        const fixture = TestBed.createComponent(AppFrameComponent);
+        const root: HTMLElement = fixture.nativeElement;
+        fixture.detectChanges();
+        await fixture.whenStable();
+        expect(root.querySelector('.side-menu-body')).toBeNull();
+        if (opens) root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+        else idle!();
+        fixture.detectChanges();
+        expect(root.querySelectorAll('.side-menu-entry')).toHaveLength(6);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('takes input only while the menu is open', async () => {

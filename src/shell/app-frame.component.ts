@@ -2,6 +2,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   ViewEncapsulation,
   computed,
   inject,
@@ -27,6 +28,7 @@ import { StateOutlet } from '../core/state-outlet.component';
 import { StateService } from '../core/state.service';
 import { DataserviceService, LocationEntry } from './dataservice.service';
 import { InitialsPipe } from './filters/initials';
+import { whenIdle } from '../core/when-idle';
 import { MENU_SELECTOR_MIN, locationsOf, sameLocations, showsLocationSelector } from './location-list';
 import { LocationSelectComponent } from './location-select.component';
 import { SIDE_MENU_ID, SideMenuController } from './side-menu.controller';
@@ -93,6 +95,8 @@ export class AppFrameComponent {
 
   /** Whether the side menu is open, whichever way it was opened or closed. */
   readonly isMenuOpen = signal(false);
+  /** Whether the menu's entries are built (they are not needed for the first screen). */
+  protected readonly menuBuilt = signal(false);
 
   protected readonly barClass = this.store.watch('barClass');
   protected readonly user = this.store.watch('currentUser');
@@ -108,6 +112,7 @@ export class AppFrameComponent {
   protected readonly userName = computed(() => footerName(this.user()));
 
   constructor() {
+    afterNextRender(() => whenIdle(() => this.buildMenu()));
     addIcons({
       addCircleOutline,
       peopleOutline,
@@ -119,7 +124,13 @@ export class AppFrameComponent {
   }
 
   protected followMenu(open: boolean): void {
+    if (open) this.buildMenu();
     this.isMenuOpen.set(open);
+  }
+
+  /** Builds the menu's entries: when the page is first idle, or at once when the menu opens. */
+  buildMenu(): void {
+    this.menuBuilt.set(true);
   }
 
   /** The location chosen in the menu becomes the stored choice, then the active location. */

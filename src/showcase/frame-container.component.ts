@@ -13,17 +13,12 @@ import {
 } from '@angular/core';
 import { MEDIA_HEIGHT, MEDIA_WIDTH, frameUrl } from './media';
 import { SequenceStage, range } from './sequence-stage';
+import { whenIdle } from '../core/when-idle';
 
 /** Frames on each side of the shown one kept decoded, ready to draw. */
 export const DECODED_AROUND = 4;
 /** Frames whose files are fetched at once; the rest follow in the background. */
 const FETCHES_AT_ONCE = 6;
-
-/** Runs `work` when the page is idle (soon, where the browser cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
-  else setTimeout(work, 16);
-}
 
 /** Reports a frame element's index once it exists (before its picture has loaded). */
 @Directive({ selector: '[frameIndex]' })

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
@@ -6,14 +6,25 @@ import { merge } from 'rxjs';
 /** Looks a key up; read inside a computed signal, it makes the signal follow a change of language. */
 export type TileTranslate = (key: string, params?: Record<string, unknown>) => string;
 
+/** One signal of the language's changes for every tile: a home screen builds dozens of tiles. */
+@Injectable({ providedIn: 'root' })
+export class TileLanguage {
+  private readonly service = inject(TranslateService);
+  readonly changed: Signal<unknown> = toSignal(
+    merge(this.service.onLangChange, this.service.onTranslationChange),
+    { initialValue: null },
+  );
+
+  translate(key: string, params?: Record<string, unknown>): string {
+    this.changed();
+    return String(this.service.instant(key, params));
+  }
+}
+
 /** A translator for a tile's computed texts (labels for screen readers). Call in an injection context. */
 export function injectTileTranslate(): TileTranslate {
-  const service = inject(TranslateService);
-  const changed = toSignal(merge(service.onLangChange, service.onTranslationChange), { initialValue: null });
-  return (key, params) => {
-    changed();
-    return String(service.instant(key, params));
-  };
+  const language = inject(TileLanguage);
+  return (key, params) => language.translate(key, params);
 }
 
 /** The parts of a tile's accessible name, the empty ones left out: "Terrace door, Open, Since 14:53". */
