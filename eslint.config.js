@@ -3,25 +3,39 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-// Through the `@ionic/angular` barrel, every Ionic component of the library would land in the
-// chunk of any screen that imports one: the first screen's lazy chunk grew by 340 kB that way.
-// Every file imports Ionic piece by piece; types may still come from the barrel.
+// Through the `@ionic/angular` barrel, every Ionic component that a lazy screen uses would land in
+// the first load too.
 const IONIC_BARREL = {
   name: '@ionic/angular',
   message: "Import the entry point of the piece instead, e.g. '@ionic/angular/ion-app'.",
-  allowTypeImports: true,
 };
+
+// The first screen (the home dashboard in its frame) and everything it loads take Ionic piece by
+// piece too, so that its chunks hold only the pieces it shows.
+const FIRST_SCREEN = [
+  'src/dashboard/home.page.ts',
+  'src/dashboard/component-group.component.ts',
+  'src/dashboard/action-sets/**/*.ts',
+  'src/dashboard/tiles/**/*.ts',
+  'src/dashboard/blind/shader-*.ts',
+  'src/shell/app-frame.component.ts',
+  'src/shell/side-menu.controller.ts',
+  'src/shell/location-select.component.ts',
+  'src/shell/widgets/**/*.ts',
+  'src/contexthelp/help-button.component.ts',
+  'src/contexthelp/faq.service.ts',
+];
 
 const FEATURES = ['signin', 'contexthelp', 'dashboard', 'automation', 'installation', 'account', 'showcase'];
 const ALL = ['app', 'shell', 'services', ...FEATURES];
 
 /** Patterns that forbid importing the named top-level folders of src/ from below src/<from>/. */
-function forbid(folders, message) {
+function forbid(folders, message, firstLoad) {
   return {
-    '@typescript-eslint/no-restricted-imports': [
+    'no-restricted-imports': [
       'error',
       {
-        paths: [IONIC_BARREL],
+        paths: firstLoad ? [IONIC_BARREL] : [],
         patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message }],
       },
     ],
@@ -50,12 +64,17 @@ function importDirection() {
       'Features import context help and the dashboard widgets, never each other.',
     ]),
   ];
-  const ignores = ['**/*.test.ts', '**/testing/**'];
-  return layers.map(([folder, banned, message]) => ({
-    files: [`src/${folder}/**/*.ts`],
-    ignores,
-    rules: forbid(banned, message),
-  }));
+  return layers.flatMap(([folder, banned, message]) => {
+    const firstLoad = folder === 'core' || folder === 'platform';
+    const firstScreen = FIRST_SCREEN.filter((f) => f.startsWith(`src/${folder}/`));
+    const ignores = ['**/*.test.ts', '**/testing/**'];
+    return [
+      { files: [`src/${folder}/**/*.ts`], ignores, rules: forbid(banned, message, firstLoad) },
+      ...(firstScreen.length && !firstLoad
+        ? [{ files: firstScreen, ignores, rules: forbid(banned, message, true) }]
+        : []),
+    ];
+  });
 }
 
 module.exports = tseslint.config(
@@ -71,10 +90,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The composition root (the other folders get the same rule with their import direction).
-    files: ['src/main.ts', 'src/app/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
+    // Files of the first load (the core and the ports get the same rule with their import direction).
+    files: ['src/main.ts', 'src/app/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
   // Imports run one way: features -> shell and services -> platform and core. The core imports
   // nothing above it; only the composition root (src/app/) knows the features' screens.

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { IonContent, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BlindIconComponent } from '../dashboard/blind/blind-icon.component';
 import { SrShaderControlComponent } from '../dashboard/blind/sr-shader-control.component';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { IonContent, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ThermostatControlComponent } from '../dashboard/thermostat/thermostat-control.component';
 import { zoneSetPoint } from '../dashboard/action-sets/action-set-heatingzone.component';

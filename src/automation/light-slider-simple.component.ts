@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRange } from '@ionic/angular/ion-range';
+import { IonIcon, IonRange } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LightSunComponent } from './light-sun.component';
 import { LightSliderBase, startUnlessEmpty } from './light-slider-base';

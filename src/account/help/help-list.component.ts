@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 import { HelpRow } from './help-tree';
 
 /** The rows of a help-centre level: title, the thin line under it, an arrow; a tap opens the row. */
