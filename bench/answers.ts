@@ -48,7 +48,7 @@ interface AnswerCost {
 }
 
 /** The main-thread tasks of the page's renderer from the status answer's arrival on. */
-function answerCostOf(trace: Buffer): AnswerCost {
+export function answerCostOf(trace: Buffer): AnswerCost {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   // The answer's arrival: the response event of the status request (it names the request by id).
   const send = events.find(

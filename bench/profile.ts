@@ -1,0 +1,509 @@
+// Where the main thread's time goes, for finding work to cut (no figure of the table comes from
+// here). Against a build in BENCH_DIST (dist/app/browser by default; an unminified one names the
+// functions: ng build --configuration development --output-path dist/bench/dev):
+//
+//   npx tsx bench/profile.ts startup       sampled profile of the start-up (4× CPU), by file and function
+//   npx tsx bench/profile.ts unchanged     the same for five answers whose body changes only its hash
+//   npx tsx bench/profile.ts changed       ... and for five that flip the demo home's switch 2002
+//   npx tsx bench/profile.ts milestones    when the start-up's screens, requests and chunks arrive
+//   npx tsx bench/profile.ts starttrace    the start-up's requests and busy time from a trace
+//   npx tsx bench/profile.ts trace         the answer's tasks and their trace events (changedtrace: flipped)
+//   npx tsx bench/profile.ts mutations     what an answer changes in the page (FLIP=1: a flipped switch)
+//
+// INCLUSIVE=n lists n functions by inclusive time, AFTER=name counts only from the first sample
+// inside that function on, TIMELINE=1 prints the first answer in 10 ms steps, DETAIL=1 the trace
+// events of each task, REDUCE=1 and STYLE=css change the page before the traced answers.
+import type { Browser } from '@playwright/test';
+import { answerCostOf } from './answers';
+import { eventsOf } from './trace';
+import { APP_TILE, HOME, SLOWDOWN } from './config';
+import { frame, newHashOnly, openHome, refresh, type Change } from './home-page';
+import {
+  ctl,
+  ctlState,
+  DIST,
+  launch,
+  phoneContext,
+  seedSignin,
+  serveBuild,
+  signIn,
+  startStandIn,
+  stop,
+} from './lib';
+
+interface ProfileNode {
+  id: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The samples from the first one whose stack holds the named function on. */
+function windowed(profile: Profile, name: string): Profile {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const first = profile.samples.findIndex((id) => {
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at))
+      if (byId.get(at)!.callFrame.functionName === name) return true;
+    return false;
+  });
+  return { ...profile, samples: profile.samples.slice(first), timeDeltas: profile.timeDeltas.slice(first) };
+}
+
+/** Inclusive time by function (a function within itself counts once). */
+function inclusive(profile: Profile, count = 50): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map<string, number>();
+  const after = process.env['AFTER'];
+  let started = !after;
+  let window = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    if (!started) {
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at))
+        if (byId.get(at)!.callFrame.functionName === after) started = true;
+      if (!started) return;
+    }
+    window += dt;
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)!.callFrame;
+      if (f.functionName === '(idle)' || f.functionName === '(program)' || f.functionName === '(root)')
+        continue;
+      const key = `${f.functionName || '(anon)'}  ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + dt);
+    }
+  });
+  console.log(
+    `inclusive${after ? ` from the first ${after} on` : ''} (${(window / 1000).toFixed(0)} ms of samples):`,
+  );
+  for (const [k, v] of [...total].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.log(`  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+}
+
+function top(profile: Profile, count = 40): void {
+  if (process.env['INCLUSIVE']) inclusive(profile, Number(process.env['INCLUSIVE']));
+  if (process.env['AFTER']) profile = windowed(profile, process.env['AFTER']);
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id)!;
+    const dt = profile.timeDeltas[i] ?? 0;
+    const f = node.callFrame;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') return;
+    const file = f.url.split('/').pop() ?? '';
+    const key = `${f.functionName || '(anon)'}  ${file}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + dt);
+    total += dt;
+  });
+  const byFile = new Map<string, number>();
+  for (const [k, v] of self) {
+    const file = k.split('  ')[1]!.split(':')[0]!;
+    byFile.set(file, (byFile.get(file) ?? 0) + v);
+  }
+  console.log(`busy ${(total / 1000).toFixed(1)} ms`);
+  for (const [k, v] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12))
+    console.log(`  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+  console.log('');
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.log(`  ${(v / 1000).toFixed(2).padStart(7)} ms  ${k}`);
+}
+
+async function startupProfile(browser: Browser): Promise<void> {
+  const context = await phoneContext(browser);
+  await seedSignin(context, { ...(await signIn()), homeTab: 3.1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const t0 = Date.now();
+  await page.goto(HOME, { waitUntil: 'commit' });
+  await page.locator(APP_TILE).first().waitFor({ timeout: 60_000 });
+  console.log(`first tile after ${Date.now() - t0} ms (wall, 4× CPU)`);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  top(profile);
+  await context.close();
+}
+
+async function answerProfile(browser: Browser, change: Change): Promise<void> {
+  const { context, page, cdp } = await openHome(browser, { ...(await signIn()), homeTab: 3.1 });
+  for (let i = 0; i < 3; i++) {
+    await refresh(page, change);
+    await frame(page);
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  const profiles: Profile[] = [];
+  for (let run = 0; run < 5; run++) {
+    await page.waitForTimeout(300);
+    await change();
+    await ctl('delay', { path: 'locations/5001/status', delayMs: 150, count: 1 });
+    // The profile starts after the tap, while the answer is held back.
+    const answered = page.waitForResponse((r) => /\/locations\/\d+\/status/.test(r.url()));
+    const box = (await page.locator('button.home-title').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await cdp.send('Profiler.start');
+    await answered;
+    await frame(page);
+    await page.waitForTimeout(400);
+    profiles.push(((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile);
+  }
+  // Five runs in one table.
+  const merged: Profile = { nodes: [], samples: [], timeDeltas: [] };
+  profiles.forEach((p, i) => {
+    const shift = (i + 1) * 1_000_000;
+    merged.nodes.push(...p.nodes.map((n) => ({ ...n, id: n.id + shift })));
+    merged.samples.push(...p.samples.map((s) => s + shift));
+    merged.timeDeltas.push(...p.timeDeltas);
+  });
+  if (process.env['TIMELINE']) {
+    const p = profiles[0]!;
+    const byId = new Map(p.nodes.map((n) => [n.id, n]));
+    let t = 0;
+    const buckets = new Map<number, Map<string, number>>();
+    p.samples.forEach((id, i) => {
+      t += p.timeDeltas[i] ?? 0;
+      const f = byId.get(id)!.callFrame;
+      if (f.functionName === '(idle)') return;
+      const b = Math.floor(t / 10_000) * 10;
+      const m = buckets.get(b) ?? new Map<string, number>();
+      buckets.set(b, m);
+      const key = f.functionName || `(anon ${f.url.split('/').pop()})`;
+      m.set(key, (m.get(key) ?? 0) + (p.timeDeltas[i] ?? 0));
+    });
+    for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0]))
+      console.log(
+        `${String(b).padStart(4)} ms: ${[...m]
+          .sort((x, y) => y[1] - x[1])
+          .slice(0, 5)
+          .map(([k, v]) => `${k} ${(v / 1000).toFixed(2)}`)
+          .join(', ')}`,
+      );
+  }
+  console.log('(five answers together)');
+  top(merged);
+  await context.close();
+}
+
+/** Self time by trace event name of the page's main-thread tasks from the answer's arrival on. */
+function breakdown(trace: Buffer): void {
+  const events = eventsOf(trace);
+  const send = events.find(
+    (e) => e.name === 'ResourceSendRequest' && /\/locations\/\d+\/status/.test(e.args?.data?.url ?? ''),
+  );
+  const id = send?.args?.data?.requestId;
+  const anchor = events.find((e) => e.name === 'ResourceReceiveResponse' && e.args?.data?.requestId === id);
+  if (!anchor) return console.log('no answer in the trace');
+  const mine = events
+    .filter(
+      (e) => e.ph === 'X' && e.pid === anchor.pid && e.tid === anchor.tid && e.ts + (e.dur ?? 0) >= anchor.ts,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string; child: number; dur: number }[] = [];
+  const pop = (until: number) => {
+    while (stack.length && stack.at(-1)!.end <= until) {
+      const top = stack.pop()!;
+      self.set(top.name, (self.get(top.name) ?? 0) + top.dur - top.child);
+    }
+  };
+  const tasks: string[] = [];
+  for (const e of mine) {
+    pop(e.ts);
+    const dur = e.dur ?? 0;
+    if (stack.length) stack.at(-1)!.child += dur;
+    else if (dur > 100) tasks.push(`${(dur / 1000).toFixed(2)}@${((e.ts - anchor.ts) / 1000).toFixed(0)}`);
+    stack.push({ end: e.ts + dur, name: e.name, child: 0, dur });
+  }
+  pop(Infinity);
+  console.log('tasks (ms@ms after the answer):', tasks.join(' '));
+  if (process.env['DETAIL']) {
+    const tops = mine.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+    for (const t of tops) {
+      if ((t.dur ?? 0) < 300) continue;
+      const inner = mine.filter(
+        (e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 50,
+      );
+      console.log(`task @${((t.ts - anchor.ts) / 1000).toFixed(1)} ${((t.dur ?? 0) / 1000).toFixed(2)} ms`);
+      for (const e of inner.slice(0, 14))
+        console.log(
+          `    ${e.name} ${((e.dur ?? 0) / 1000).toFixed(2)} ${e.args?.data?.url?.split('/').pop() ?? ''} ${JSON.stringify(e.args?.data ?? {}).slice(0, 100)}`,
+        );
+    }
+  }
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 18))
+    console.log(`  ${(v / 1000).toFixed(2).padStart(7)} ms  ${k}`);
+}
+
+async function answerTrace(browser: Browser, change: Change): Promise<void> {
+  const { context, page } = await openHome(browser, { ...(await signIn()), homeTab: 3.1 });
+  if (process.env['REDUCE']) await page.emulateMedia({ reducedMotion: 'reduce' });
+  if (process.env['STYLE']) await page.addStyleTag({ content: process.env['STYLE'] });
+  for (let i = 0; i < 3; i++) {
+    await refresh(page, change);
+    await frame(page);
+  }
+  for (let run = 0; run < 3; run++) {
+    await page.waitForTimeout(300);
+    await change();
+    await ctl('delay', { path: 'locations/5001/status', delayMs: 150, count: 1 });
+    await browser.startTracing(page, {
+      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+    });
+    await refresh(page, async () => undefined);
+    await frame(page);
+    await page.waitForTimeout(400);
+    const trace = await browser.stopTracing();
+    const cost = answerCostOf(trace);
+    console.log(
+      `bench figure: ${cost.totalMs.toFixed(2)} ms in ${cost.tasks} tasks, longest ${cost.longestMs.toFixed(2)}`,
+    );
+    breakdown(trace);
+  }
+  await page.screenshot({ path: '/tmp/home.png' });
+  await context.close();
+}
+
+/** The start-up's requests and the main thread's busy time, 100 ms at a time. */
+async function startupTrace(browser: Browser): Promise<void> {
+  const context = await phoneContext(browser);
+  await seedSignin(context, { ...(await signIn()), homeTab: 3.1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.goto('about:blank');
+  await browser.startTracing(page, {
+    categories: [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      'loading',
+    ],
+  });
+  await page.goto(HOME, { waitUntil: 'commit' });
+  await page.locator(APP_TILE).first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  const events = eventsOf(await browser.stopTracing());
+  const nav = events.find(
+    (e) => e.name === 'ResourceSendRequest' && /\/app\/home/.test(e.args?.data?.url ?? ''),
+  )!;
+  const at = (e: { ts: number }) => ((e.ts - nav.ts) / 1000).toFixed(0).padStart(5);
+  const finish = new Map<string, number>();
+  for (const e of events) if (e.name === 'ResourceFinish') finish.set(String(e.args?.data?.requestId), e.ts);
+  for (const e of events.filter((e) => e.name === 'ResourceSendRequest').sort((a, b) => a.ts - b.ts)) {
+    const end = finish.get(String(e.args?.data?.requestId));
+    console.log(
+      `${at(e)} → ${end ? at({ ts: end }) : '    ?'}  ${(e.args?.data?.url ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`,
+    );
+  }
+  const main = events.filter(
+    (e) =>
+      e.pid === nav.pid &&
+      e.ph === 'X' &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  const tid = events.find((e) => e.name === 'ParseHTML' && e.pid === nav.pid)?.tid;
+  const buckets = new Map<number, number>();
+  let end = -Infinity;
+  for (const t of main.filter((e) => e.tid === tid).sort((a, b) => a.ts - b.ts)) {
+    if (t.ts < end) continue;
+    end = t.ts + (t.dur ?? 0);
+    const b = Math.floor((t.ts - nav.ts) / 100_000);
+    if (b >= 0) buckets.set(b, (buckets.get(b) ?? 0) + (t.dur ?? 0) / 1000);
+  }
+  console.log(
+    [...buckets]
+      .sort((a, b) => a[0] - b[0])
+      .map(([b, v]) => `${b * 100}:${v.toFixed(0)}`)
+      .join(' '),
+  );
+  const marks = events.filter((e) =>
+    ['FirstContentfulPaint', 'firstContentfulPaint', 'MarkFirstPaint'].includes(e.name),
+  );
+  for (const m of marks) console.log('mark', m.name, at(m));
+  await context.close();
+}
+
+/** What an answer changes in the page: the mutations after a title tap. */
+async function mutations(browser: Browser, change: Change): Promise<void> {
+  const { context, page } = await openHome(browser, { ...(await signIn()), homeTab: 3.1 });
+  for (let i = 0; i < 2; i++) await refresh(page, change);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __m: string[] };
+    w.__m = [];
+    const name = (n: Node) => {
+      const e = n instanceof Element ? n : n.parentElement;
+      return e ? `${e.tagName.toLowerCase()}.${[...e.classList].slice(0, 3).join('.')}` : '?';
+    };
+    new MutationObserver((records) => {
+      for (const r of records)
+        w.__m.push(
+          `${Math.round(performance.now())} ${r.type} ${name(r.target)} ${r.attributeName ?? ''} +${r.addedNodes.length} -${r.removedNodes.length}`,
+        );
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  console.log(
+    await page.evaluate(() =>
+      document
+        .getAnimations()
+        .map((a) => {
+          const t = (a.effect as KeyframeEffect | null)?.target;
+          return `${(a as CSSAnimation).animationName ?? a.constructor.name} on ${t?.tagName.toLowerCase()}.${[...(t?.classList ?? [])].join('.')} ${(a.effect as KeyframeEffect | null)?.pseudoElement ?? ''}`;
+        })
+        .join('\n'),
+    ),
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as { __m: string[] };
+    const snap = (label: string) =>
+      w.__m.push(
+        `${Math.round(performance.now())} ${label}: ` +
+          document
+            .getAnimations()
+            .map((a) => {
+              const t = (a.effect as KeyframeEffect | null)?.target;
+              const name = (a as CSSTransition).transitionProperty ?? (a as CSSAnimation).animationName;
+              return `${name}@${t?.tagName.toLowerCase()}.${[...(t?.classList ?? [])].slice(0, 2).join('.')}`;
+            })
+            .join(' '),
+      );
+    const original = window.fetch;
+    window.fetch = async (...args) => {
+      const r = await original(...args);
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/status'))
+        for (const ms of [0, 30, 100, 200, 280, 330, 400]) setTimeout(() => snap(`+${ms}`), ms);
+      return r;
+    };
+  });
+  await refresh(page, change);
+  await page.waitForTimeout(700);
+  for (const line of await page.evaluate(() => (window as unknown as { __m: string[] }).__m))
+    console.log(line);
+  await context.close();
+}
+
+/** Flips the demo home's switch 2002 answer by answer. */
+async function flipDemoSwitch(): Promise<Change> {
+  const state = (await ctlState()) as {
+    locations: Record<
+      string,
+      { home: { tabs: { accessoriesTab: { pages: { components: Record<string, unknown>[] }[] } } } }
+    >;
+  };
+  const pages = state.locations['5001']!.home.tabs.accessoriesTab.pages;
+  const device = pages.flatMap((p) => p.components).find((c) => Number(c['subUnitId']) === 2002)!;
+  return () => {
+    device['operationStatus'] = Number(device['operationStatus']) === 255 ? 0 : 255;
+    return ctl('state', { locations: { 5001: { home: { tabs: { accessoriesTab: { pages } } } } } });
+  };
+}
+
+/** When the start-up's milestones appear, without a profiler: the first element of each selector. */
+async function milestones(browser: Browser, url = HOME): Promise<void> {
+  const selectors = [
+    '.home-spinner',
+    'ion-tab-bar',
+    'tile-layout',
+    'app-root *',
+    'ion-app',
+    'ion-menu',
+    'app-frame',
+    'ion-router-outlet ion-router-outlet *',
+    'home-page',
+    'home-page ion-content',
+    '.home-accessories',
+    APP_TILE,
+    'ion-item.ref-row',
+  ];
+  const runs: Record<string, number[]> = {};
+  for (let run = 0; run < 5; run++) {
+    const context = await phoneContext(browser);
+    await seedSignin(context, { ...(await signIn()), homeTab: 3.1 });
+    await context.addInitScript((list: string[]) => {
+      const w = window as unknown as { __seen: Record<string, number> };
+      w.__seen = {};
+      const check = () => {
+        for (const s of list)
+          if (!(s in w.__seen) && document.querySelector(s)) w.__seen[s] = performance.now();
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      document.addEventListener('DOMContentLoaded', () => (w.__seen['DOMContentLoaded'] = performance.now()));
+    }, selectors);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page
+      .locator(url === HOME ? APP_TILE : 'ion-item.ref-row')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+    const res = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => [r.name.split('/').pop()!.split('?')[0], r.startTime, r.responseEnd] as const),
+    );
+    for (const [k, v] of Object.entries(seen)) (runs[k] ??= []).push(v);
+    for (const [n, a, b] of res)
+      if (/status|json|chunk/.test(n)) {
+        (runs[`req ${n} start`] ??= []).push(a);
+        (runs[`req ${n} end`] ??= []).push(b);
+      }
+    await context.close();
+  }
+  const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+  for (const [k, v] of Object.entries(runs).sort((a, b) => med(a[1]) - med(b[1])))
+    console.log(`${med(v).toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+async function main(): Promise<void> {
+  const what = process.argv[2] ?? 'unchanged';
+  const standIn = await startStandIn();
+  const server = await serveBuild(DIST);
+  const browser = await launch();
+  try {
+    if (what === 'startup') await startupProfile(browser);
+    else if (what === 'starttrace') await startupTrace(browser);
+    else if (what === 'mutations')
+      await mutations(browser, process.env['FLIP'] ? await flipDemoSwitch() : newHashOnly);
+    else if (what === 'milestones') await milestones(browser);
+    else if (what === 'trace') await answerTrace(browser, newHashOnly);
+    else if (what === 'changedtrace') await answerTrace(browser, await flipDemoSwitch());
+    else if (what === 'changed') {
+      const state = (await ctlState()) as {
+        locations: Record<
+          string,
+          { home: { tabs: { accessoriesTab: { pages: { components: Record<string, unknown>[] }[] } } } }
+        >;
+      };
+      const pages = state.locations['5001']!.home.tabs.accessoriesTab.pages;
+      const device = pages.flatMap((p) => p.components).find((c) => Number(c['subUnitId']) === 2002)!;
+      await answerProfile(browser, () => {
+        device['operationStatus'] = Number(device['operationStatus']) === 255 ? 0 : 255;
+        return ctl('state', { locations: { 5001: { home: { tabs: { accessoriesTab: { pages } } } } } });
+      });
+    } else await answerProfile(browser, newHashOnly);
+  } finally {
+    await browser.close();
+    server.close();
+    stop(standIn);
+  }
+}
+
+void main();
