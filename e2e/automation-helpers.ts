@@ -18,9 +18,23 @@ export async function calls(
   return log(request, { method, path });
 }
 
+/** The element's box once it has stopped moving (a sheet slides in as it opens). */
+async function restingBox(page: Page, target: Locator) {
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      box = await target.boundingBox();
+      return JSON.stringify(before) === JSON.stringify(box) && box !== null;
+    })
+    .toBe(true);
+  return box!;
+}
+
 /** Presses at one point of an element and lets go at another (offsets in the element's box). */
 export async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(page, target);
   await page.mouse.move(box.x + from[0], box.y + from[1]);
   await page.mouse.down();
   await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });

@@ -39,7 +39,8 @@ const HANDLE = '[part~="handle"]';
 const TRACK = '[part~="track"]';
 
 // The texts sit inside the toggle's own drawing (its handle and track), so they are styled
-// through shadow parts from the document.
+// through shadow parts from the document. Both texts keep their box and only the one of the
+// state shows, so that a flip repaints the handle without laying out the page again.
 const STYLES = `
 ion-toggle.toggle-text::part(toggle-text-off),
 ion-toggle.toggle-text::part(toggle-text-on) {
@@ -47,9 +48,9 @@ ion-toggle.toggle-text::part(toggle-text-on) {
   overflow: hidden; white-space: nowrap; pointer-events: none;
   font-size: 8px; font-weight: 600; line-height: 1; text-transform: uppercase; color: #5f6368;
 }
-ion-toggle.toggle-text::part(toggle-text-on) { display: none; color: var(--ion-color-primary, #123b5c); }
-ion-toggle.toggle-text.toggle-checked::part(toggle-text-off) { display: none; }
-ion-toggle.toggle-text.toggle-checked::part(toggle-text-on) { display: flex; }
+ion-toggle.toggle-text::part(toggle-text-on) { visibility: hidden; color: var(--ion-color-primary, #123b5c); }
+ion-toggle.toggle-text.toggle-checked::part(toggle-text-off) { visibility: hidden; }
+ion-toggle.toggle-text.toggle-checked::part(toggle-text-on) { visibility: visible; }
 ion-toggle.toggle-text::part(toggle-text-paused) {
   position: absolute; inset: 0; z-index: 1; display: none; align-items: center; justify-content: center;
   white-space: nowrap; pointer-events: none; font-size: 8px; font-weight: 700; line-height: 1; color: #3c3c3c;
