@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronForward, heartOutline, sparkles } from 'ionicons/icons';
+import { heartOutline, sparkles } from 'ionicons/icons';
 import { ActionSetService } from '../../services/action-set.service';
 import { MessagesService } from '../../core/messages.service';
 import { ComponentRecord, isOneOf } from '../models';
 import { ScenarioCircleComponent } from '../scenes/scenario-circle.component';
 import { PlainTile } from './plain-tile';
+import { TileArrowComponent } from './tile-arrow.component';
 
 /**
  * A scenario of the location with its play ring: a tap on the ring plays it and starts the
@@ -15,7 +16,7 @@ import { PlainTile } from './plain-tile';
  */
 @Component({
   selector: 'scenario',
-  imports: [IonIcon, ScenarioCircleComponent],
+  imports: [IonIcon, ScenarioCircleComponent, TileArrowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tile">
@@ -32,7 +33,7 @@ import { PlainTile } from './plain-tile';
           <scenario-circle />
         </button>
       }
-      <ion-icon class="tile-arrow" name="chevron-forward" aria-hidden="true" />
+      <tile-arrow class="tile-arrow" />
     </div>
   `,
   styles: `
@@ -98,7 +99,7 @@ export class ScenarioComponent extends PlainTile {
 
   constructor() {
     super();
-    addIcons({ heartOutline, sparkles, chevronForward });
+    addIcons({ heartOutline, sparkles });
   }
 
   /** A scenario has no page: its icon and name open nothing. */

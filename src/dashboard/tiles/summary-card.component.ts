@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, chevronForward, starOutline } from 'ionicons/icons';
+import { addCircleOutline, starOutline } from 'ionicons/icons';
 import { StateService } from '../../core/state.service';
 import { ComponentRecord } from '../models';
 import { cardState } from './summary-card';
+import { TileArrowComponent } from './tile-arrow.component';
 
 /**
  * The frame of a device-kind summary card: its title with "Show all", then, by the card's state,
@@ -14,7 +15,7 @@ import { cardState } from './summary-card';
  */
 @Component({
   selector: 'summary-card',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TileArrowComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="card" [attr.data-state]="state()" [attr.aria-label]="record().descr || null">
@@ -29,14 +30,14 @@ import { cardState } from './summary-card';
           <button type="button" class="card-row card-add" (click)="addDevice()">
             <ion-icon class="card-row-icon" name="add-circle-outline" aria-hidden="true" />
             <span class="card-row-text">{{ addKey() | translate }}</span>
-            <ion-icon class="card-row-arrow" name="chevron-forward" aria-hidden="true" />
+            <tile-arrow class="card-row-arrow" />
           </button>
         }
         @case ('noFavorites') {
           <button type="button" class="card-row card-add-favorite" (click)="addFavorite()">
             <ion-icon class="card-row-icon" name="star-outline" aria-hidden="true" />
             <span class="card-row-text">{{ 'ADD_FAVORITE' | translate }}</span>
-            <ion-icon class="card-row-arrow" name="chevron-forward" aria-hidden="true" />
+            <tile-arrow class="card-row-arrow" />
           </button>
         }
         @default {
@@ -126,7 +127,7 @@ export class SummaryCardComponent {
   protected readonly state = computed(() => cardState(this.record()));
 
   constructor() {
-    addIcons({ addCircleOutline, chevronForward, starOutline });
+    addIcons({ addCircleOutline, starOutline });
   }
 
   protected showAll(): void {

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ToggleMotionDirective } from '../../shell/widgets/toggle-motion.directive';
 import { addIcons } from 'ionicons';
-import { chevronForward, powerOutline } from 'ionicons/icons';
+import { powerOutline } from 'ionicons/icons';
 import { DeviceService } from '../../services/device.service';
 import { stampToDate } from '../../shell/filters';
 import { MessagesService } from '../../core/messages.service';
@@ -13,6 +12,7 @@ import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
 import { sendSwitchCommand } from './switch-command';
 import { TileLayoutComponent } from './tile-layout.component';
 import { TileTapService } from './tile-tap.service';
+import { TileArrowComponent } from './tile-arrow.component';
 
 /** The device type drawn with the plain device icon instead of the switch icon. */
 export const PLAIN_SWITCH_TYPE = 83;
@@ -32,7 +32,13 @@ const FALLBACK_MESSAGE_KEY = 'SWITCH_FAILED';
  */
 @Component({
   selector: 'switch-on-off',
-  imports: [IonIcon, IonToggle, IonToggleTextDirective, ToggleMotionDirective, TileLayoutComponent],
+  imports: [
+    IonToggle,
+    IonToggleTextDirective,
+    ToggleMotionDirective,
+    TileArrowComponent,
+    TileLayoutComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="switch-row">
@@ -58,7 +64,7 @@ const FALLBACK_MESSAGE_KEY = 'SWITCH_FAILED';
       }
       @if (!reorder()) {
         <button type="button" class="switch-arrow" tabindex="-1" aria-hidden="true" (click)="goTo(object())">
-          <ion-icon name="chevron-forward" />
+          <tile-arrow />
         </button>
       }
     </div>
@@ -122,7 +128,7 @@ export class SwitchOnOffComponent extends PlainTile {
 
   constructor() {
     super();
-    addIcons({ chevronForward, powerOutline });
+    addIcons({ powerOutline });
   }
 
   goTo(record: ComponentRecord): void {

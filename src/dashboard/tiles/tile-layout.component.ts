@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronForward, sparkles } from 'ionicons/icons';
+import { sparkles } from 'ionicons/icons';
 import { ComponentRecord, isOneOf } from '../models';
 import { LowBatteryNoContactComponent, warningView, warningWords } from './low-battery-no-contact.component';
 import { TileKind } from './tile-kind';
 import { TileTapService } from './tile-tap.service';
 import { injectTileTranslate, tileLabel } from './tile-words';
+import { TileArrowComponent } from './tile-arrow.component';
 
 const NBSP = '\u00a0';
 
@@ -18,7 +19,7 @@ const NBSP = '\u00a0';
  */
 @Component({
   selector: 'tile-layout',
-  imports: [IonIcon, LowBatteryNoContactComponent],
+  imports: [IonIcon, LowBatteryNoContactComponent, TileArrowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="tile" [attr.aria-label]="label()" (click)="tap()">
@@ -47,7 +48,7 @@ const NBSP = '\u00a0';
       }
       <ng-content />
       @if (arrow()) {
-        <ion-icon class="tile-arrow" name="chevron-forward" aria-hidden="true" />
+        <tile-arrow class="tile-arrow" />
       }
     </button>
   `,
@@ -163,7 +164,7 @@ export class TileLayoutComponent {
   });
 
   constructor() {
-    addIcons({ chevronForward, sparkles });
+    addIcons({ sparkles });
   }
 
   protected tap(): void {
