@@ -8,20 +8,10 @@ import type { Browser } from '@playwright/test';
 import { RUNS, log, type Signin } from './config';
 import { frame, newHashOnly, openHome, refresh, type Change } from './home-page';
 import { ctl, figure, type Figure } from './lib';
+import { eventsOf, type TraceEvent } from './trace';
 
 const STATUS_PATH = 'locations/5001/status';
 const ANSWER_DELAY_MS = 150;
-
-interface TraceEvent {
-  name: string;
-  cat?: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string; requestId?: string } };
-}
 
 const PAGE_WORK = new Set([
   'XHRLoad',
@@ -49,7 +39,7 @@ interface AnswerCost {
 
 /** The main-thread tasks of the page's renderer from the status answer's arrival on. */
 export function answerCostOf(trace: Buffer): AnswerCost {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = eventsOf(trace);
   // The answer's arrival: the response event of the status request (it names the request by id).
   const send = events.find(
     (e) => e.name === 'ResourceSendRequest' && /\/locations\/\d+\/status/.test(e.args?.data?.url ?? ''),

@@ -2,7 +2,8 @@
 // brings one status answer.
 import type { Browser, Page } from '@playwright/test';
 import { APP_TILE, HOME, type Signin } from './config';
-import { ctl, phoneContext, seedSignin, watchErrors } from './lib';
+import { GENERATED_BASE_UNIT, type StandInState } from '../dev-api/generated-home';
+import { ctl, ctlState, phoneContext, seedSignin, watchErrors } from './lib';
 
 export async function openHome(browser: Browser, signin: Signin, touch = false) {
   const context = await phoneContext(browser, { touch });
@@ -39,4 +40,28 @@ export async function refresh(page: Page, change: Change = newHashOnly): Promise
   // A real press and release at the title, without the locator's checks between the answers.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await answered;
+}
+
+/** The demo home's switch whose state the "one device changed" answers flip. */
+export const FLIPPED_DEMO_SWITCH = 2002;
+
+/**
+ * A change that flips one switch of the stand-in's home between on and off, answer by answer:
+ * the device `subUnitId`, or the first switch in contact.
+ */
+export async function oneDeviceChanged(subUnitId?: number): Promise<Change> {
+  const state = (await ctlState()) as unknown as StandInState;
+  const pages = state.locations[GENERATED_BASE_UNIT]!.home.tabs.accessoriesTab.pages;
+  const all = pages.flatMap((p) => p.components);
+  const device =
+    subUnitId === undefined
+      ? all.find((c) => Number(c['displayType']) === 100 && Number(c['lostConnection']) === 0)
+      : all.find((c) => Number(c['subUnitId']) === subUnitId);
+  if (!device) throw new Error('no switch to flip');
+  return () => {
+    device['operationStatus'] = Number(device['operationStatus']) === 255 ? 0 : 255;
+    return ctl('state', {
+      locations: { [GENERATED_BASE_UNIT]: { home: { tabs: { accessoriesTab: { pages } } } } },
+    });
+  };
 }

@@ -13,23 +13,20 @@
 // INCLUSIVE=n lists n functions by inclusive time, AFTER=name counts only from the first sample
 // inside that function on, TIMELINE=1 prints the first answer in 10 ms steps, DETAIL=1 the trace
 // events of each task, REDUCE=1 and STYLE=css change the page before the traced answers.
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { answerCostOf } from './answers';
 import { eventsOf } from './trace';
 import { APP_TILE, HOME, SLOWDOWN } from './config';
-import { frame, newHashOnly, openHome, refresh, type Change } from './home-page';
 import {
-  ctl,
-  ctlState,
-  DIST,
-  launch,
-  phoneContext,
-  seedSignin,
-  serveBuild,
-  signIn,
-  startStandIn,
-  stop,
-} from './lib';
+  FLIPPED_DEMO_SWITCH,
+  frame,
+  newHashOnly,
+  oneDeviceChanged,
+  openHome,
+  refresh,
+  type Change,
+} from './home-page';
+import { ctl, DIST, launch, phoneContext, seedSignin, serveBuild, signIn, startStandIn, stop } from './lib';
 
 interface ProfileNode {
   id: number;
@@ -120,12 +117,19 @@ function top(profile: Profile, count = 40): void {
     console.log(`  ${(v / 1000).toFixed(2).padStart(7)} ms  ${k}`);
 }
 
-async function startupProfile(browser: Browser): Promise<void> {
+/** A phone page of the signed-in demo user at the benchmark's CPU slowdown (`prepare` runs first). */
+async function slowPage(browser: Browser, prepare?: (context: BrowserContext) => Promise<unknown>) {
   const context = await phoneContext(browser);
   await seedSignin(context, { ...(await signIn()), homeTab: 3.1 });
+  await prepare?.(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function startupProfile(browser: Browser): Promise<void> {
+  const { context, page, cdp } = await slowPage(browser);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -279,11 +283,7 @@ async function answerTrace(browser: Browser, change: Change): Promise<void> {
 
 /** The start-up's requests and the main thread's busy time, 100 ms at a time. */
 async function startupTrace(browser: Browser): Promise<void> {
-  const context = await phoneContext(browser);
-  await seedSignin(context, { ...(await signIn()), homeTab: 3.1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  const { context, page } = await slowPage(browser);
   await page.goto('about:blank');
   await browser.startTracing(page, {
     categories: [
@@ -397,22 +397,6 @@ async function mutations(browser: Browser, change: Change): Promise<void> {
   await context.close();
 }
 
-/** Flips the demo home's switch 2002 answer by answer. */
-async function flipDemoSwitch(): Promise<Change> {
-  const state = (await ctlState()) as {
-    locations: Record<
-      string,
-      { home: { tabs: { accessoriesTab: { pages: { components: Record<string, unknown>[] }[] } } } }
-    >;
-  };
-  const pages = state.locations['5001']!.home.tabs.accessoriesTab.pages;
-  const device = pages.flatMap((p) => p.components).find((c) => Number(c['subUnitId']) === 2002)!;
-  return () => {
-    device['operationStatus'] = Number(device['operationStatus']) === 255 ? 0 : 255;
-    return ctl('state', { locations: { 5001: { home: { tabs: { accessoriesTab: { pages } } } } } });
-  };
-}
-
 /** When the start-up's milestones appear, without a profiler: the first element of each selector. */
 async function milestones(browser: Browser, url = HOME): Promise<void> {
   const selectors = [
@@ -432,21 +416,21 @@ async function milestones(browser: Browser, url = HOME): Promise<void> {
   ];
   const runs: Record<string, number[]> = {};
   for (let run = 0; run < 5; run++) {
-    const context = await phoneContext(browser);
-    await seedSignin(context, { ...(await signIn()), homeTab: 3.1 });
-    await context.addInitScript((list: string[]) => {
-      const w = window as unknown as { __seen: Record<string, number> };
-      w.__seen = {};
-      const check = () => {
-        for (const s of list)
-          if (!(s in w.__seen) && document.querySelector(s)) w.__seen[s] = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true });
-      document.addEventListener('DOMContentLoaded', () => (w.__seen['DOMContentLoaded'] = performance.now()));
-    }, selectors);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const { context, page } = await slowPage(browser, (context) =>
+      context.addInitScript((list: string[]) => {
+        const w = window as unknown as { __seen: Record<string, number> };
+        w.__seen = {};
+        const check = () => {
+          for (const s of list)
+            if (!(s in w.__seen) && document.querySelector(s)) w.__seen[s] = performance.now();
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        document.addEventListener(
+          'DOMContentLoaded',
+          () => (w.__seen['DOMContentLoaded'] = performance.now()),
+        );
+      }, selectors),
+    );
     await page.goto(url, { waitUntil: 'commit' });
     await page
       .locator(url === HOME ? APP_TILE : 'ion-item.ref-row')
@@ -481,24 +465,15 @@ async function main(): Promise<void> {
     if (what === 'startup') await startupProfile(browser);
     else if (what === 'starttrace') await startupTrace(browser);
     else if (what === 'mutations')
-      await mutations(browser, process.env['FLIP'] ? await flipDemoSwitch() : newHashOnly);
+      await mutations(
+        browser,
+        process.env['FLIP'] ? await oneDeviceChanged(FLIPPED_DEMO_SWITCH) : newHashOnly,
+      );
     else if (what === 'milestones') await milestones(browser);
     else if (what === 'trace') await answerTrace(browser, newHashOnly);
-    else if (what === 'changedtrace') await answerTrace(browser, await flipDemoSwitch());
-    else if (what === 'changed') {
-      const state = (await ctlState()) as {
-        locations: Record<
-          string,
-          { home: { tabs: { accessoriesTab: { pages: { components: Record<string, unknown>[] }[] } } } }
-        >;
-      };
-      const pages = state.locations['5001']!.home.tabs.accessoriesTab.pages;
-      const device = pages.flatMap((p) => p.components).find((c) => Number(c['subUnitId']) === 2002)!;
-      await answerProfile(browser, () => {
-        device['operationStatus'] = Number(device['operationStatus']) === 255 ? 0 : 255;
-        return ctl('state', { locations: { 5001: { home: { tabs: { accessoriesTab: { pages } } } } } });
-      });
-    } else await answerProfile(browser, newHashOnly);
+    else if (what === 'changedtrace') await answerTrace(browser, await oneDeviceChanged(FLIPPED_DEMO_SWITCH));
+    else if (what === 'changed') await answerProfile(browser, await oneDeviceChanged(FLIPPED_DEMO_SWITCH));
+    else await answerProfile(browser, newHashOnly);
   } finally {
     await browser.close();
     server.close();

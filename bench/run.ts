@@ -18,12 +18,7 @@ import { writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-import {
-  GENERATED_BASE_UNIT,
-  generatedDevices,
-  homeWith,
-  type StandInState,
-} from '../dev-api/generated-home';
+import { generatedDevices, homeWith, type StandInState } from '../dev-api/generated-home';
 import { answerCost, type AnswerFigures } from './answers';
 import { automationBench, automationRow } from './automation';
 import { blindBench, type BlindResult } from './blind';
@@ -49,36 +44,13 @@ import { MEMORY_ANSWERS, memory } from './memory';
 import { SCAFFOLD, sizes } from './sizes';
 import { startup } from './startup';
 import { kB, ms, printTable, range, type Row } from './table';
-import type { Change } from './home-page';
+import { FLIPPED_DEMO_SWITCH, oneDeviceChanged } from './home-page';
 import { TAPS, tapToRequest } from './taps';
 
 const GENERATED = [200, 1000] as const;
-/** The demo home's switch whose state the "one device changed" answers flip. */
-const FLIPPED_DEMO_SWITCH = 2002;
 
 const only = process.env['BENCH_ONLY']?.split(',').map((m) => m.trim());
 const wanted = (measure: string) => !only || only.includes(measure);
-
-/**
- * A change that flips one switch of the stand-in's home between on and off, answer by answer:
- * the device `subUnitId`, or the first switch in contact.
- */
-async function oneDeviceChanged(subUnitId?: number): Promise<Change> {
-  const state = (await ctlState()) as unknown as StandInState;
-  const pages = state.locations[GENERATED_BASE_UNIT]!.home.tabs.accessoriesTab.pages;
-  const all = pages.flatMap((p) => p.components);
-  const device =
-    subUnitId === undefined
-      ? all.find((c) => Number(c['displayType']) === 100 && Number(c['lostConnection']) === 0)
-      : all.find((c) => Number(c['subUnitId']) === subUnitId);
-  if (!device) throw new Error('no switch to flip');
-  return () => {
-    device['operationStatus'] = Number(device['operationStatus']) === 255 ? 0 : 255;
-    return ctl('state', {
-      locations: { [GENERATED_BASE_UNIT]: { home: { tabs: { accessoriesTab: { pages } } } } },
-    });
-  };
-}
 
 async function generateHome(count: number): Promise<void> {
   await ctl('state', homeWith(generatedDevices((await ctlState()) as unknown as StandInState, count)));

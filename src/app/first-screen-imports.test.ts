@@ -21,8 +21,8 @@ function importsOf(source: string): { local: string[]; packages: string[] } {
 }
 
 /** The file under src/ that an import names, from a file under src/. */
-function resolve(from: string, spec: string): string | undefined {
-  const base = new URL(spec, `file:///${from}`).pathname.slice(1);
+function resolve(from: string, imported: string): string | undefined {
+  const base = new URL(imported, `file:///${from}`).pathname.slice(1);
   return [`${base}.ts`, `${base}/index.ts`].find((file) => FILES.has(file));
 }
 
@@ -37,8 +37,8 @@ function barrelUsers(): string[] {
     seen.add(file);
     const { local, packages } = importsOf(readFileSync(SRC + file, 'utf8'));
     if (packages.includes('@ionic/angular')) users.push(file);
-    for (const spec of local) {
-      const next = resolve(file, spec);
+    for (const imported of local) {
+      const next = resolve(file, imported);
       if (next) queue.push(next);
     }
   }
