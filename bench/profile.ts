@@ -6,7 +6,8 @@
 //   npx tsx bench/profile.ts unchanged     the same for five answers whose body changes only its hash
 //   npx tsx bench/profile.ts changed       ... and for five that flip the demo home's switch 2002
 //   npx tsx bench/profile.ts milestones    when the start-up's screens, requests and chunks arrive
-//   npx tsx bench/profile.ts starttrace    the start-up's requests and busy time from a trace
+//   npx tsx bench/profile.ts starttrace    the start-up's requests, busy time and time by trace event (DETAIL=1:
+//                                          the longest module evaluations)
 //   npx tsx bench/profile.ts trace         the answer's tasks and their trace events (changedtrace: flipped)
 //   npx tsx bench/profile.ts mutations     what an answer changes in the page (FLIP=1: a flipped switch)
 //
@@ -335,6 +336,19 @@ async function startupTrace(browser: Browser): Promise<void> {
     ['FirstContentfulPaint', 'firstContentfulPaint', 'MarkFirstPaint'].includes(e.name),
   );
   for (const m of marks) console.log('mark', m.name, at(m));
+  const kinds = new Map<string, number>();
+  for (const e of events)
+    if (e.pid === nav.pid && e.tid === tid && e.ph === 'X' && e.ts >= nav.ts)
+      kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  const named = [...kinds].filter(([name]) => !/RunTask/.test(name)).sort((a, b) => b[1] - a[1]);
+  for (const [name, ms] of named.slice(0, 16)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  if (process.env['DETAIL']) {
+    const modules = events.filter(
+      (e) => e.pid === nav.pid && e.tid === tid && e.name === 'v8.evaluateModule',
+    );
+    for (const e of modules.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5))
+      console.log(`${((e.dur ?? 0) / 1000).toFixed(1).padStart(8)} ms  module evaluation at ${at(e)}`);
+  }
   await context.close();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatReading } from './reading-format';
+import { formatReading, roundHalfAwayFromZero } from './reading-format';
 
 describe('formatReading', () => {
   it.each([
@@ -25,5 +25,32 @@ describe('formatReading', () => {
     [12, 1, undefined, '12.0'],
   ])('%j with %j decimals and unit %j → %j', (value, decimals, unit, shown) => {
     expect(formatReading(value, decimals, unit)).toBe(shown);
+  });
+
+  it('writes what the platform number format writes, grouping and fraction digits included', () => {
+    const values = [
+      0,
+      0.5,
+      1.005,
+      7,
+      12.3456789,
+      999.95,
+      1000,
+      65535.125,
+      -4321.09876,
+      123456789.123,
+      2 ** 53,
+      3.2e21,
+    ];
+    for (const value of values)
+      for (const decimals of [undefined, 0, 1, 2, 3, 6]) {
+        const digits = decimals ?? 3;
+        const rounded = roundHalfAwayFromZero(value, digits);
+        const platform = new Intl.NumberFormat('en-US', {
+          minimumFractionDigits: decimals ?? 0,
+          maximumFractionDigits: digits,
+        }).format(rounded);
+        expect(formatReading(value, decimals, ''), `${value} with ${decimals}`).toBe(platform);
+      }
   });
 });

@@ -29,7 +29,22 @@ export function formatReading(value: unknown, decimals: unknown, unit: unknown):
   const fixed = fractionDigits(decimals);
   const digits = fixed ?? 3;
   const rounded = roundHalfAwayFromZero(n, digits);
-  return `${numberFormat(fixed ?? 0, digits).format(rounded)}${suffix}`;
+  return `${grouped(rounded, fixed ?? 0, digits)}${suffix}`;
+}
+
+/**
+ * `value`, already rounded to `max` fraction digits, with at least `min` of them, in groups of
+ * three. Written out instead of through `Intl.NumberFormat`: the first formatter a page makes
+ * loads the number data, which was a noticeable part of the first screen's build. From 1e21
+ * on, where `toFixed` turns exponential, the formatter does it.
+ */
+function grouped(value: number, min: number, max: number): string {
+  if (Math.abs(value) >= 1e21) return numberFormat(min, max).format(value);
+  const [whole, fraction = ''] = Math.abs(value).toFixed(max).split('.');
+  let shown = fraction;
+  while (shown.length > min && shown.endsWith('0')) shown = shown.slice(0, -1);
+  const groups = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${value < 0 ? '-' : ''}${groups}${shown ? `.${shown}` : ''}`;
 }
 
 /** The number formats made so far, one per fraction-digit range: making one is slow, using it is not. */
