@@ -12,8 +12,10 @@
 //   npx tsx bench/profile.ts mutations     what an answer changes in the page (FLIP=1: a flipped switch)
 //
 // INCLUSIVE=n lists n functions by inclusive time, AFTER=name counts only from the first sample
-// inside that function on, TIMELINE=1 prints the first answer in 10 ms steps, DETAIL=1 the trace
-// events of each task, REDUCE=1 and STYLE=css change the page before the traced answers.
+// inside that function on (with MARK=selector, AFTER=markSeen counts the start-up's samples from
+// the moment that element is first in the page), TIMELINE=1 prints the first answer in 10 ms
+// steps, DETAIL=1 the trace events of each task, REDUCE=1 and STYLE=css change the page before
+// the traced answers. Milestones also list when each of the toolkit's components is defined.
 import type { Browser, BrowserContext } from '@playwright/test';
 import { answerCostOf } from './answers';
 import { eventsOf } from './trace';
@@ -51,6 +53,10 @@ function windowed(profile: Profile, name: string): Profile {
       if (byId.get(at)!.callFrame.functionName === name) return true;
     return false;
   });
+  const before = profile.timeDeltas.slice(0, Math.max(first, 0)).reduce((a, b) => a + b, 0);
+  console.log(
+    `from ${name}: sample ${first} of ${profile.samples.length}, ${(before / 1000).toFixed(0)} ms in`,
+  );
   return { ...profile, samples: profile.samples.slice(first), timeDeltas: profile.timeDeltas.slice(first) };
 }
 
@@ -130,7 +136,18 @@ async function slowPage(browser: Browser, prepare?: (context: BrowserContext) =>
 }
 
 async function startupProfile(browser: Browser): Promise<void> {
-  const { context, page, cdp } = await slowPage(browser);
+  const { context, page, cdp } = await slowPage(browser, (context) =>
+    context.addInitScript((selector?: string) => {
+      if (!selector) return;
+      const observer = new MutationObserver(function markSeen() {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        const t = performance.now();
+        while (performance.now() - t < 2);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, process.env['MARK']),
+  );
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -439,6 +456,12 @@ async function milestones(browser: Browser, url = HOME): Promise<void> {
             if (!(s in w.__seen) && document.querySelector(s)) w.__seen[s] = performance.now();
         };
         new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        // When the toolkit's components are defined: when the chunk that holds them ran.
+        const define = customElements.define.bind(customElements);
+        customElements.define = (name, ...rest) => {
+          w.__seen[`defined ${name}`] ??= performance.now();
+          define(name, ...rest);
+        };
         document.addEventListener(
           'DOMContentLoaded',
           () => (w.__seen['DOMContentLoaded'] = performance.now()),
