@@ -101,11 +101,15 @@ function top(profile: Profile, count = 40): void {
   const self = new Map<string, number>();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   let total = 0;
+  const outside = { '(idle)': 0, '(program)': 0 };
   profile.samples.forEach((id, i) => {
     const node = byId.get(id)!;
     const dt = profile.timeDeltas[i] ?? 0;
     const f = node.callFrame;
-    if (f.functionName === '(idle)' || f.functionName === '(program)') return;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') {
+      outside[f.functionName] += dt;
+      return;
+    }
     const file = f.url.split('/').pop() ?? '';
     const key = `${f.functionName || '(anon)'}  ${file}:${f.lineNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + dt);
@@ -116,7 +120,10 @@ function top(profile: Profile, count = 40): void {
     const file = k.split('  ')[1]!.split(':')[0]!;
     byFile.set(file, (byFile.get(file) ?? 0) + v);
   }
-  console.log(`busy ${(total / 1000).toFixed(1)} ms`);
+  console.log(
+    `busy ${(total / 1000).toFixed(1)} ms, idle ${(outside['(idle)'] / 1000).toFixed(1)} ms, ` +
+      `outside script ${(outside['(program)'] / 1000).toFixed(1)} ms`,
+  );
   for (const [k, v] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12))
     console.log(`  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
   console.log('');
