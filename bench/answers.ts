@@ -37,16 +37,19 @@ interface AnswerCost {
   tasks: number;
 }
 
-/** The main-thread tasks of the page's renderer from the status answer's arrival on. */
-export function answerCostOf(trace: Buffer): AnswerCost {
-  const events = eventsOf(trace);
-  // The answer's arrival: the response event of the status request (it names the request by id).
+/** The status answer's arrival: the response event of the status request (named by its id). */
+export function statusArrival(events: readonly TraceEvent[]): TraceEvent | undefined {
   const send = events.find(
     (e) => e.name === 'ResourceSendRequest' && /\/locations\/\d+\/status/.test(e.args?.data?.url ?? ''),
   );
   const id = send?.args?.data?.requestId;
-  const response = events.find((e) => e.name === 'ResourceReceiveResponse' && e.args?.data?.requestId === id);
-  const anchor = response;
+  return events.find((e) => e.name === 'ResourceReceiveResponse' && e.args?.data?.requestId === id);
+}
+
+/** The main-thread tasks of the page's renderer from the status answer's arrival on. */
+export function answerCostOf(trace: Buffer): AnswerCost {
+  const events = eventsOf(trace);
+  const anchor = statusArrival(events);
   if (!anchor) return { totalMs: NaN, longestMs: NaN, tasks: 0 };
   const tasks = events.filter(
     (e) =>

@@ -3,7 +3,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { APP_TILE, HOME, type Signin } from './config';
 import { GENERATED_BASE_UNIT, type StandInState } from '../dev-api/generated-home';
-import { ctl, ctlState, phoneContext, seedSignin, watchErrors } from './lib';
+import { ctl, ctlState, phoneContext, seedSignin, signIn, watchErrors } from './lib';
+
+/** A fresh sign-in of the demo user whose home opens on the Accessories tab. */
+export async function onAccessories(): Promise<Signin> {
+  return { ...(await signIn()), homeTab: 3.1 };
+}
 
 export async function openHome(browser: Browser, signin: Signin, touch = false) {
   const context = await phoneContext(browser, { touch });

@@ -17,19 +17,20 @@
 // steps, DETAIL=1 the trace events of each task, REDUCE=1 and STYLE=css change the page before
 // the traced answers. Milestones also list when each of the toolkit's components is defined.
 import type { Browser, BrowserContext } from '@playwright/test';
-import { answerCostOf } from './answers';
+import { answerCostOf, statusArrival } from './answers';
 import { eventsOf } from './trace';
 import { APP_TILE, HOME, SLOWDOWN } from './config';
 import {
   FLIPPED_DEMO_SWITCH,
   frame,
   newHashOnly,
+  onAccessories,
   oneDeviceChanged,
   openHome,
   refresh,
   type Change,
 } from './home-page';
-import { ctl, DIST, launch, phoneContext, seedSignin, serveBuild, signIn, startStandIn, stop } from './lib';
+import { ctl, DIST, launch, phoneContext, seedSignin, serveBuild, startStandIn, stop } from './lib';
 
 interface ProfileNode {
   id: number;
@@ -134,7 +135,7 @@ function top(profile: Profile, count = 40): void {
 /** A phone page of the signed-in demo user at the benchmark's CPU slowdown (`prepare` runs first). */
 async function slowPage(browser: Browser, prepare?: (context: BrowserContext) => Promise<unknown>) {
   const context = await phoneContext(browser);
-  await seedSignin(context, { ...(await signIn()), homeTab: 3.1 });
+  await seedSignin(context, await onAccessories());
   await prepare?.(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -168,7 +169,7 @@ async function startupProfile(browser: Browser): Promise<void> {
 }
 
 async function answerProfile(browser: Browser, change: Change): Promise<void> {
-  const { context, page, cdp } = await openHome(browser, { ...(await signIn()), homeTab: 3.1 });
+  const { context, page, cdp } = await openHome(browser, await onAccessories());
   for (let i = 0; i < 3; i++) {
     await refresh(page, change);
     await frame(page);
@@ -230,11 +231,7 @@ async function answerProfile(browser: Browser, change: Change): Promise<void> {
 /** Self time by trace event name of the page's main-thread tasks from the answer's arrival on. */
 function breakdown(trace: Buffer): void {
   const events = eventsOf(trace);
-  const send = events.find(
-    (e) => e.name === 'ResourceSendRequest' && /\/locations\/\d+\/status/.test(e.args?.data?.url ?? ''),
-  );
-  const id = send?.args?.data?.requestId;
-  const anchor = events.find((e) => e.name === 'ResourceReceiveResponse' && e.args?.data?.requestId === id);
+  const anchor = statusArrival(events);
   if (!anchor) return console.log('no answer in the trace');
   const mine = events
     .filter(
@@ -278,7 +275,7 @@ function breakdown(trace: Buffer): void {
 }
 
 async function answerTrace(browser: Browser, change: Change): Promise<void> {
-  const { context, page } = await openHome(browser, { ...(await signIn()), homeTab: 3.1 });
+  const { context, page } = await openHome(browser, await onAccessories());
   if (process.env['REDUCE']) await page.emulateMedia({ reducedMotion: 'reduce' });
   if (process.env['STYLE']) await page.addStyleTag({ content: process.env['STYLE'] });
   for (let i = 0; i < 3; i++) {
@@ -302,7 +299,6 @@ async function answerTrace(browser: Browser, change: Change): Promise<void> {
     );
     breakdown(trace);
   }
-  await page.screenshot({ path: '/tmp/home.png' });
   await context.close();
 }
 
@@ -378,7 +374,7 @@ async function startupTrace(browser: Browser): Promise<void> {
 
 /** What an answer changes in the page: the mutations after a title tap. */
 async function mutations(browser: Browser, change: Change): Promise<void> {
-  const { context, page } = await openHome(browser, { ...(await signIn()), homeTab: 3.1 });
+  const { context, page } = await openHome(browser, await onAccessories());
   for (let i = 0; i < 2; i++) await refresh(page, change);
   await page.waitForTimeout(500);
   await page.evaluate(() => {
@@ -436,7 +432,7 @@ async function mutations(browser: Browser, change: Change): Promise<void> {
 }
 
 /** When the start-up's milestones appear, without a profiler: the first element of each selector. */
-async function milestones(browser: Browser, url = HOME): Promise<void> {
+async function milestones(browser: Browser): Promise<void> {
   const selectors = [
     '.home-spinner',
     'ion-tab-bar',
@@ -450,7 +446,6 @@ async function milestones(browser: Browser, url = HOME): Promise<void> {
     'home-page ion-content',
     '.home-accessories',
     APP_TILE,
-    'ion-item.ref-row',
   ];
   const runs: Record<string, number[]> = {};
   for (let run = 0; run < 5; run++) {
@@ -475,17 +470,14 @@ async function milestones(browser: Browser, url = HOME): Promise<void> {
         );
       }, selectors),
     );
-    await page.goto(url, { waitUntil: 'commit' });
-    await page
-      .locator(url === HOME ? APP_TILE : 'ion-item.ref-row')
-      .first()
-      .waitFor({ timeout: 60_000 });
+    await page.goto(HOME, { waitUntil: 'commit' });
+    await page.locator(APP_TILE).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(300);
     const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
     const res = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((r) => [r.name.split('/').pop()!.split('?')[0], r.startTime, r.responseEnd] as const),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (r) => [r.name.split('/').pop()!.split('?')[0], r.startTime, r.responseEnd] as const,
+      ),
     );
     for (const [k, v] of Object.entries(seen)) (runs[k] ??= []).push(v);
     for (const [n, a, b] of res)

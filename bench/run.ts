@@ -44,7 +44,7 @@ import { MEMORY_ANSWERS, memory } from './memory';
 import { SCAFFOLD, sizes } from './sizes';
 import { startup } from './startup';
 import { kB, ms, printTable, range, type Row } from './table';
-import { FLIPPED_DEMO_SWITCH, oneDeviceChanged } from './home-page';
+import { FLIPPED_DEMO_SWITCH, onAccessories, oneDeviceChanged } from './home-page';
 import { TAPS, tapToRequest } from './taps';
 
 const GENERATED = [200, 1000] as const;
@@ -94,12 +94,11 @@ async function main(): Promise<void> {
       await serveBuild(join(APP_DIST, 'browser'), APP_PORT),
       await serveBuild(join(REF_DIST, 'browser'), REF_PORT),
     ];
-    const fresh = async () => ({ ...(await signIn()), homeTab: 3.1 });
     browser = await launch();
 
     if (wanted('startup')) {
       log(`start-up (${SLOWDOWN}× slowdown) …`);
-      const start = await startup(browser, await fresh());
+      const start = await startup(browser, await onAccessories());
       results['startup'] = start;
       rows.push(
         {
@@ -161,7 +160,7 @@ async function main(): Promise<void> {
 
     if (wanted('taps')) {
       log('tap → request …');
-      const tap = await tapToRequest(browser, fresh);
+      const tap = await tapToRequest(browser, onAccessories);
       results['tapToRequest'] = tap;
       rows.push({
         name: `tap → request (median of ${TAPS} taps)`,
@@ -177,17 +176,20 @@ async function main(): Promise<void> {
     if (wanted('answers')) {
       log('status answer cost …');
       await ctl('reset');
-      const unchanged = await answerCost(browser, await fresh(), 1);
+      const unchanged = await answerCost(browser, await onAccessories(), 1);
       const flipDemo = await oneDeviceChanged(FLIPPED_DEMO_SWITCH);
-      const demo = await answerCost(browser, await fresh(), 1, flipDemo);
-      const demoSlow = await answerCost(browser, await fresh(), SLOWDOWN, flipDemo);
+      const demo = await answerCost(browser, await onAccessories(), 1, flipDemo);
+      const demoSlow = await answerCost(browser, await onAccessories(), SLOWDOWN, flipDemo);
       const generated: Record<number, { answer: AnswerFigures; slow?: AnswerFigures }> = {};
       for (const count of GENERATED) {
         await generateHome(count);
         const flip = await oneDeviceChanged();
         generated[count] = {
-          answer: await answerCost(browser, await fresh(), 1, flip),
-          slow: count === GENERATED[0] ? await answerCost(browser, await fresh(), SLOWDOWN, flip) : undefined,
+          answer: await answerCost(browser, await onAccessories(), 1, flip),
+          slow:
+            count === GENERATED[0]
+              ? await answerCost(browser, await onAccessories(), SLOWDOWN, flip)
+              : undefined,
         };
       }
       results['answerCost'] = { unchanged, demo, demoSlow, generated };
@@ -210,7 +212,7 @@ async function main(): Promise<void> {
     if (wanted('memory')) {
       log(`memory (${MEMORY_ANSWERS.join(' and ')} answers, ${RUNS} runs) …`);
       await ctl('reset');
-      const mem = await memory(browser, fresh);
+      const mem = await memory(browser, onAccessories);
       results['memory'] = mem;
       rows.push(
         {

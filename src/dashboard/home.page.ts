@@ -65,6 +65,10 @@ const notHidden = (c: ComponentRecord) => !isOneOf(c.displayType, 1020);
 
 /** Rows a tab builds in its first frame (a phone screen's worth); the rest follow frame by frame. */
 const FIRST_ROWS = 12;
+const ROWS_PER_FRAME = 40;
+
+/** More rows than this on a tab, and only those near the screen are laid out and painted. */
+const MANY_ROWS = 40;
 
 interface PageLists {
   components: ComponentRecord[];
@@ -77,10 +81,6 @@ function samePages(a: readonly PageLists[], b: readonly PageLists[]): boolean {
     a.length === b.length && a.every((p, i) => p.components === b[i].components && p.groups === b[i].groups)
   );
 }
-const ROWS_PER_FRAME = 40;
-
-/** More rows than this on a tab, and only those near the screen are laid out and painted. */
-const MANY_ROWS = 40;
 
 /** The tab-bar entries, in their order, with the tab each asks for. */
 const TAB_BAR = [

@@ -39,27 +39,13 @@ export function formatReading(value: unknown, decimals: unknown, unit: unknown):
  * on, where `toFixed` turns exponential, the formatter does it.
  */
 function grouped(value: number, min: number, max: number): string {
-  if (Math.abs(value) >= 1e21) return numberFormat(min, max).format(value);
+  if (Math.abs(value) >= 1e21)
+    return new Intl.NumberFormat('en-US', { minimumFractionDigits: min, maximumFractionDigits: max }).format(
+      value,
+    );
   const [whole, fraction = ''] = Math.abs(value).toFixed(max).split('.');
   let shown = fraction;
   while (shown.length > min && shown.endsWith('0')) shown = shown.slice(0, -1);
   const groups = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${value < 0 ? '-' : ''}${groups}${shown ? `.${shown}` : ''}`;
-}
-
-/** The number formats made so far, one per fraction-digit range: making one is slow, using it is not. */
-const formats = new Map<string, Intl.NumberFormat>();
-
-function numberFormat(min: number, max: number): Intl.NumberFormat {
-  const key = `${min}:${max}`;
-  let f = formats.get(key);
-  if (!f) {
-    f = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: min,
-      maximumFractionDigits: max,
-      useGrouping: true,
-    });
-    formats.set(key, f);
-  }
-  return f;
 }
