@@ -29,7 +29,7 @@ import { StateService } from '../core/state.service';
 import { DataserviceService, LocationEntry } from './dataservice.service';
 import { InitialsPipe } from './filters/initials';
 import { whenIdle } from '../core/when-idle';
-import { MENU_SELECTOR_MIN, locationsOf, sameLocations, showsLocationSelector } from './location-list';
+import { MENU_SELECTOR_MIN, showsLocationSelector, watchLocations } from './location-list';
 import { LocationSelectComponent } from './location-select.component';
 import { SIDE_MENU_ID, SideMenuController } from './side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
@@ -101,11 +101,8 @@ export class AppFrameComponent {
   protected readonly barClass = this.store.watch('barClass');
   protected readonly user = this.store.watch('currentUser');
   protected readonly currentLocation = this.store.watch('currentBaseUnitIdObj');
-  private readonly mainData = this.store.watch('mainData');
 
-  protected readonly locations = computed(() => locationsOf(this.mainData()), {
-    equal: sameLocations,
-  });
+  protected readonly locations = watchLocations(this.store.watch('mainData'));
   protected readonly showSelector = computed(() =>
     showsLocationSelector(this.locations(), MENU_SELECTOR_MIN),
   );

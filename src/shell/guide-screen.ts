@@ -2,7 +2,7 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { StateService } from '../core/state.service';
 import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { DataserviceService } from './dataservice.service';
-import { locationsOf, sameLocations, showsLocationSelector } from './location-list';
+import { showsLocationSelector, watchLocations } from './location-list';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 
@@ -21,10 +21,7 @@ export abstract class GuideScreen {
   /** How many locations make the selector worth showing. */
   protected abstract readonly selectorMin: number;
 
-  private readonly mainData = this.store.watch('mainData');
-  protected readonly locations = computed(() => locationsOf(this.mainData()), {
-    equal: sameLocations,
-  });
+  protected readonly locations = watchLocations(this.store.watch('mainData'));
   protected readonly showSelector = computed(() => showsLocationSelector(this.locations(), this.selectorMin));
   protected readonly signingOut = signal(false);
 

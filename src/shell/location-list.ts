@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { Signal, computed } from '@angular/core';
 import { recordsIn } from '../core/records';
 import { LocationEntry } from './dataservice.service';
 
@@ -12,12 +13,20 @@ export function locationsOf(mainData: Record<string, any> | null | undefined): L
   return recordsIn<LocationEntry>(mainData?.['locations']);
 }
 
-/**
- * Whether two location lists say the same: each status answer brings its list anew, and a
- * selector given an equal list need not be checked again.
- */
-export function sameLocations(a: readonly LocationEntry[], b: readonly LocationEntry[]): boolean {
+/** Whether two location lists say the same. */
+function sameLocations(a: readonly LocationEntry[], b: readonly LocationEntry[]): boolean {
   return a === b || (a.length === b.length && JSON.stringify(a) === JSON.stringify(b));
+}
+
+/**
+ * The location list of the stored status body as a selector reads it: each status answer brings
+ * its list anew, and only a list that says something new is a new value, so an unchanged
+ * selector is not checked again.
+ */
+export function watchLocations(
+  mainData: Signal<Record<string, any> | null | undefined>,
+): Signal<LocationEntry[]> {
+  return computed(() => locationsOf(mainData()), { equal: sameLocations });
 }
 
 /** Whether a location selector shows for this list. */
