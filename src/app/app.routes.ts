@@ -14,6 +14,10 @@ export const PLACEHOLDER_SCREEN: ScreenLoader = () =>
 const bareFrame: ScreenLoader = () =>
   import('../signin/bare-frame.component').then((m) => m.BareFrameComponent);
 
+/** The gateway guide's first six slides share one screen. */
+const gatewaySlide: ScreenLoader = () =>
+  import('../installation/gateway-guide/gateway-slide.page').then((m) => m.GatewaySlidePage);
+
 /**
  * The screens that are built, by screen logic. A logic missing here shows the shared placeholder
  * page; a later issue adds its screen's lazy import here.
@@ -66,12 +70,12 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
     import('../installation/edit/edit-gateway.page').then((m) => m.EditGatewayPage),
 
   // Installation: gateway guide and pairing.
-  ...Object.fromEntries(
-    [1, 2, 3, 4, 5, 6].map((n): [string, ScreenLoader] => [
-      `main.guideGateway.slide${n}`,
-      () => import('../installation/gateway-guide/gateway-slide.page').then((m) => m.GatewaySlidePage),
-    ]),
-  ),
+  'main.guideGateway.slide1': gatewaySlide,
+  'main.guideGateway.slide2': gatewaySlide,
+  'main.guideGateway.slide3': gatewaySlide,
+  'main.guideGateway.slide4': gatewaySlide,
+  'main.guideGateway.slide5': gatewaySlide,
+  'main.guideGateway.slide6': gatewaySlide,
   'main.guideGateway.slide7': () =>
     import('../installation/gateway-guide/gateway-pairing.page').then((m) => m.GatewayPairingPage),
   'main.guideGateway.lanSearch': () =>
