@@ -6,15 +6,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayService } from './overlay.service';
 
 function fakeLoading() {
-  const created: { message?: string; presented: boolean; dismissed: boolean }[] = [];
+  const created: { message?: string; presented: boolean; dismissed: boolean; removed: boolean }[] = [];
   return {
     created,
     create: vi.fn(async (opts: { message?: string }) => {
-      const el = { message: opts.message, presented: false, dismissed: false };
+      const el = { message: opts.message, presented: false, dismissed: false, removed: false };
       created.push(el);
       return {
         present: async () => void (el.presented = true),
         dismiss: async () => void (el.dismissed = true),
+        remove: () => void (el.removed = true),
       };
     }),
   };
@@ -49,6 +50,20 @@ describe('OverlayService', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(loading.created).toHaveLength(0);
     expect(overlay.shown()).toBeNull();
+  });
+
+  it('an overlay overtaken while it is made leaves the page unshown', async () => {
+    overlay.show({ text: { key: 'NO_CONNECTION' } });
+    overlay.hide();
+    overlay.show({ text: { fallback: 'Second' } });
+    overlay.show({ text: { fallback: 'Third' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading.created.map((e) => [e.message, e.presented, e.removed])).toEqual([
+      ['NO_CONNECTION', false, true],
+      ['Second', false, true],
+      ['Third', true, false],
+    ]);
+    expect(overlay.shown()).toBe('Third');
   });
 
   it('a later show replaces the one on screen', async () => {

@@ -94,7 +94,12 @@ export class OverlayService {
       backdropDismiss: false,
       keyboardClose: false,
     });
-    if (generation !== this.generation) return;
+    // The toolkit puts a created overlay into the page at once: one that a later show or hide
+    // overtook while it was being made is taken out again, never shown.
+    if (generation !== this.generation) {
+      element.remove();
+      return;
+    }
     this.dismissCurrent();
     this.element = element;
     this.shown.set(message);
