@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { log, type LogEntry } from './helpers';
+import { log, restingBox, type LogEntry } from './helpers';
 
 /** The demo house's rules on the stand-in. */
 export const SETS = 'automations/locations/5001/actionSets';
@@ -16,20 +16,6 @@ export async function calls(
 ): Promise<LogEntry[]> {
   await expect.poll(async () => (await log(request, { method, path })).length).toBe(count);
   return log(request, { method, path });
-}
-
-/** The element's box once it has stopped moving (a sheet slides in as it opens). */
-async function restingBox(page: Page, target: Locator) {
-  let box = await target.boundingBox();
-  await expect
-    .poll(async () => {
-      const before = box;
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      box = await target.boundingBox();
-      return JSON.stringify(before) === JSON.stringify(box) && box !== null;
-    })
-    .toBe(true);
-  return box!;
 }
 
 /** Presses at one point of an element and lets go at another (offsets in the element's box). */

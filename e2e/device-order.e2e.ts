@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, signIn, type LoginAnswer } from './helpers';
+import { allowFailedAnswers, fault, log, restingBox, signIn, type LoginAnswer } from './helpers';
 
 type Row = Record<string, unknown>;
 const FIELDS = ['subUnitId', 'displayType', 'subUnitTypeId', 'groupId'];
@@ -15,7 +15,7 @@ const confirm = (page: Page) => page.locator('ion-alert.order-confirm');
 
 /** Drags row `from` by its handle onto the place of row `to`. */
 async function drag(page: Page, from: number, to: number): Promise<void> {
-  const handle = (await rows(page).nth(from).locator('ion-reorder').boundingBox())!;
+  const handle = await restingBox(page, rows(page).nth(from).locator('ion-reorder'));
   const target = (await rows(page).nth(to).boundingBox())!;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { API, expect, seedSignin } from './fixtures';
 
 export const DEMO_EMAIL = 'demo@torvane.test';
@@ -209,4 +209,18 @@ export async function touchDrag(page: Page, path: readonly Point[], steps = 10):
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The element's box once it has stopped moving (a sheet slides in as it opens, a page as it comes back). */
+export async function restingBox(page: Page, target: Locator) {
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      box = await target.boundingBox();
+      return JSON.stringify(before) === JSON.stringify(box) && box !== null;
+    })
+    .toBe(true);
+  return box!;
 }
