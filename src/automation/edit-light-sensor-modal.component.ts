@@ -102,6 +102,8 @@ export class EditLightSensorModalComponent {
   private accepted: unknown = '';
   /** The sensor this widget last wrote or looked up, to tell a rule loaded later from its own writes. */
   private known: unknown;
+  /** Counts the checks begun; only the latest one's answer may change the rule. */
+  private checks = 0;
   private destroyed = false;
 
   constructor() {
@@ -171,15 +173,18 @@ export class EditLightSensorModalComponent {
   }
 
   private async check(row: DeviceRow): Promise<void> {
+    const turn = ++this.checks;
+    const replaced = () => this.destroyed || turn !== this.checks;
     let settings;
     try {
       settings = await this.devices.loadAdvanced(row['subUnitId'], row['subUnitTypeId']);
     } catch (error) {
+      if (replaced()) return;
       this.write(this.accepted);
       this.messages.setError(error);
       return;
     }
-    if (this.destroyed) return;
+    if (replaced()) return;
     if (settings === false) {
       this.write(this.accepted);
       return;

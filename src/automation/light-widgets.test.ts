@@ -130,6 +130,28 @@ describe('auto-light widgets', () => {
     expect(alert.mock.calls[0][0]).toMatchObject({ header: 'Alert', buttons: ['OK'] });
   });
 
+  it.each([
+    ['a refusal', () => Promise.resolve(undefinedRange)],
+    ['a failed load', () => Promise.reject({ data: { returnMessage: 'no' } })],
+  ])('%s for a pick that a later pick replaced changes nothing', async (_, late) => {
+    const { widget, host } = await sensorHost({ subUnitId: '' });
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<void>((resolve) => held.push(resolve));
+    loadAdvanced.mockImplementationOnce(() => hold().then(late));
+    loadAdvanced.mockImplementationOnce(() => hold().then(() => good));
+    const first = widget.pick(2311);
+    const second = widget.pick(2310);
+    held[0]();
+    await first;
+    held[1]();
+    await second;
+    expect(host.condition['subUnitId']).toBe(2310);
+    expect(widget.name()).toBe('Roof light sensor');
+    expect(host.range().max).toBe(2000);
+    expect(alert).not.toHaveBeenCalled();
+    expect(setError).not.toHaveBeenCalled();
+  });
+
   it('the band tilts: "-" written at build, shown once a sensor is chosen, also "0"', async () => {
     const fixture = TestBed.createComponent(EditActionTiltV2Component);
     fixture.componentRef.setInput('actionSelectedSensor', '');
