@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, signIn } from './helpers';
+import { allowFailedAnswers, fault, restingBox, signIn } from './helpers';
 import { home } from './accessibility';
 import { SETS, calls, drag, editor } from './automation-helpers';
 
@@ -17,8 +17,20 @@ async function openSheet(page: Page) {
   await expect(sheet(page).locator('ion-title')).toBeVisible();
 }
 
+/** A sheet's title shows whole: its text needs no more room than its box gives it. */
+async function expectWholeTitle(modal: Locator, text: string) {
+  const title = modal.locator('ion-title');
+  await expect(title).toHaveText(text);
+  const room = () =>
+    title.evaluate((el) => {
+      const box = el.shadowRoot!.querySelector('.toolbar-title')!;
+      return box.scrollWidth - box.clientWidth;
+    });
+  await expect.poll(room).toBe(0);
+}
+
 async function closeSheet(page: Page, modal: Locator) {
-  await modal.locator('ion-header ion-button').click();
+  await modal.locator('ion-buttons[slot="end"] ion-button').click();
   await expect(modal).toBeHidden();
 }
 
@@ -34,6 +46,7 @@ test.describe('automation targets', () => {
     await expect((await calls(request, 'GET', DEVICES))[0].query).toEqual({ actionSetType: '2' });
 
     await openSheet(page);
+    await expectWholeTitle(sheet(page), 'Add/remove accessories');
     for (const name of ['Hall lamp', 'Living blind', 'Movie night', 'Dining dimmer'])
       await choice(page, name).click();
     await closeSheet(page, sheet(page));
@@ -41,6 +54,12 @@ test.describe('automation targets', () => {
     // The dimmer takes no action.
     await expect(rows).toHaveCount(3);
     await expect(rows.locator('edit-action-switch, edit-action-shader, edit-action-scenario')).toHaveCount(3);
+    // The blind row's icon stands where the switch row's does.
+    const icons = ['edit-action-switch', 'edit-action-shader'].map((row) =>
+      editor(page).locator(`${row} .action-row-icon`),
+    );
+    const [switchIcon, blindIcon] = await Promise.all(icons.map((icon) => restingBox(page, icon)));
+    expect([blindIcon.x, blindIcon.width]).toEqual([switchIcon.x, switchIcon.width]);
 
     const lamp = editor(page).locator('edit-action-switch ion-toggle');
     await expect(lamp).toHaveClass(/toggle-checked/);
@@ -133,6 +152,10 @@ test.describe('automation targets', () => {
       'Front door',
       'Kitchen window',
     ]);
+    await editor(page).locator('.edit-door-windows-open').click();
+    const contacts = page.locator('ion-modal.edit-door-windows-sheet');
+    await expectWholeTitle(contacts, 'Select door/windows');
+    await closeSheet(page, contacts);
 
     await editor(page).locator('.edit-thermo-temp').click();
     const dial = page.locator('ion-modal.edit-thermo-sheet thermostat-control[role="slider"]');
@@ -150,7 +173,7 @@ test.describe('automation targets', () => {
     }
     await page.waitForTimeout(300);
     await page.mouse.up();
-    await page.locator('ion-modal.edit-thermo-sheet ion-header ion-button').click();
+    await page.locator('ion-modal.edit-thermo-sheet ion-buttons[slot="end"] ion-button').click();
     const shown = await editor(page).locator('.edit-thermo-temp-value').textContent();
     expect(shown).not.toBe('21.0°C');
 

@@ -5,6 +5,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 /**
  * The header of the editor's sheets: the title, and DONE at the end, which closes the sheet
  * (every change is already in the rule). The element itself takes no box.
+ *
+ * The title is centred while it fits between DONE and an unseen copy of DONE at the start; a
+ * longer one first takes that copy's room, so that it is cut only where the bar has none left.
  */
 @Component({
   selector: 'done-sheet-header',
@@ -12,7 +15,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar class="done-sheet-toolbar">
+        <ion-buttons slot="start" class="done-sheet-balance">
+          <ion-button tabindex="-1">{{ 'DONE' | translate }}</ion-button>
+        </ion-buttons>
         <ion-title>{{ heading() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [class]="buttonClass()" (click)="done.emit()">{{ 'DONE' | translate }}</ion-button>
@@ -23,6 +29,22 @@ import { TranslatePipe } from '@ngx-translate/core';
   styles: `
     :host {
       display: contents;
+    }
+    .done-sheet-toolbar::part(content) {
+      flex: 0 1 auto;
+      margin-inline: auto;
+    }
+    .done-sheet-toolbar ion-title {
+      position: static;
+      width: auto;
+      min-width: 0;
+      padding-inline: 4px;
+    }
+    .done-sheet-balance {
+      flex: 0 1000 auto;
+      min-width: 0;
+      overflow: hidden;
+      visibility: hidden;
     }
   `,
 })

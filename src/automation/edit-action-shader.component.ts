@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { IonContent, IonModal } from '@ionic/angular';
+import { IonContent, IonIcon, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { reorderFourOutline } from 'ionicons/icons';
 import { BlindIconComponent } from '../dashboard/blind/blind-icon.component';
 import { SrShaderControlComponent } from '../dashboard/blind/sr-shader-control.component';
 import { AUTO_LIGHT } from './action-set-editor';
@@ -9,7 +11,7 @@ import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { injectSheetStatusBar } from './sheet-status-bar';
 
 /**
- * A blind the rule moves: its name and a picture of the position and tilt it gets. A tap opens
+ * A blind the rule moves: a blind icon, its name and a picture of the position and tilt it gets. A tap opens
  * the blind control on the action itself (not in an auto light, whose bands set the tilt);
  * each drag's end writes the position and tilt into the action.
  */
@@ -18,6 +20,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
   imports: [
     IonModal,
     IonContent,
+    IonIcon,
     TranslatePipe,
     DoneSheetHeaderComponent,
     BlindIconComponent,
@@ -26,6 +29,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="action-row action-row-button" [disabled]="!opens()" (click)="open()">
+      <ion-icon class="action-row-icon" name="reorder-four-outline" aria-hidden="true" />
       <span class="action-row-text">
         <span class="action-row-name">{{ actionObj()['descr'] }}</span>
         @if (actionObj()['subUnitTypeDescr'] !== '') {
@@ -72,6 +76,11 @@ export class EditActionShaderComponent extends EditActionRow implements OnInit {
     this.written();
     return this.actionObj()['value2'];
   });
+
+  constructor() {
+    super();
+    addIcons({ reorderFourOutline });
+  }
 
   ngOnInit(): void {
     this.actionObj()['isAction'] = true;
