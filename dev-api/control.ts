@@ -71,6 +71,9 @@ export function registerControlRoutes(
     }
   });
 
+  // Lets the calls that a "hold" fault keeps waiting go on.
+  app.post('/_ctl/release', async () => ({ released: faults.release() }));
+
   app.delete('/_ctl/fault', async () => {
     faults.clear();
     return {};

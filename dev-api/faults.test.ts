@@ -114,6 +114,35 @@ describe('fault "hang"', () => {
   });
 });
 
+describe('fault "hold"', () => {
+  it.each([
+    ['answers normally once released', {}, 200],
+    ['answers the given status once released', { status: 503 }, 503],
+  ])('%s', async (_name, request, expected) => {
+    const { rest, ctl, log } = fresh();
+    await ctl('fault', { path: 'data/appInfo', mode: 'hold', ...request });
+    let answered = false;
+    const call = rest('GET', 'data/appInfo').then((res) => ((answered = true), res));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    expect((await log()).map((e) => e.fault)).toEqual(['hold']);
+    expect((await ctl('release')).json()).toEqual({ released: 1 });
+    expect((await call).statusCode).toBe(expected);
+    // the next call is normal and held by nothing
+    expect((await rest('GET', 'data/appInfo')).statusCode).toBe(200);
+    expect((await ctl('release')).json()).toEqual({ released: 0 });
+  });
+
+  it('a reset lets the held calls go', async () => {
+    const { rest, ctl } = fresh();
+    await ctl('fault', { path: 'data/appInfo', mode: 'hold' });
+    const call = rest('GET', 'data/appInfo');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await ctl('reset');
+    expect((await call).statusCode).toBe(200);
+  });
+});
+
 describe('fault "drop"', () => {
   it('closes the connection without an answer, once', async () => {
     const { app, url } = await listening();

@@ -1,4 +1,4 @@
-export type FaultMode = 'answer' | 'hang' | 'drop';
+export type FaultMode = 'answer' | 'hang' | 'hold' | 'drop';
 
 export interface FaultRequest {
   /** Path without the environment prefix, exact or a glob where `*` matches any run of characters. */
@@ -23,7 +23,7 @@ export interface Fault {
   body: unknown;
   mode: FaultMode;
   delayMs?: number;
-  /** A status or body was given: a delayed hang answers with them instead of the normal answer. */
+  /** A status or body was given: a delayed hang or a released hold answers with them instead of the normal answer. */
   override: boolean;
 }
 
@@ -38,13 +38,15 @@ function globToRegExp(glob: string): RegExp {
 
 export class FaultList {
   private faults: Fault[] = [];
+  /** The calls a hold keeps waiting, each let go by its resolver. */
+  private held: (() => void)[] = [];
 
   add(request: FaultRequest): Fault {
     if (typeof request.path !== 'string' || request.path === '') {
       throw new Error('path is required');
     }
     const mode = request.mode ?? 'answer';
-    if (!['answer', 'hang', 'drop'].includes(mode)) throw new Error(`unknown mode ${mode}`);
+    if (!['answer', 'hang', 'hold', 'drop'].includes(mode)) throw new Error(`unknown mode ${mode}`);
     const status = request.status ?? 500;
     const fault: Fault = {
       matcher: globToRegExp(request.path),
@@ -63,6 +65,19 @@ export class FaultList {
 
   clear(): void {
     this.faults = [];
+    this.release();
+  }
+
+  /** Waits until the held calls are released. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets every held call go on; returns how many there were. */
+  release(): number {
+    const held = this.held.splice(0);
+    for (const resolve of held) resolve();
+    return held.length;
   }
 
   /** Takes the first fault that matches the call, using up one of its calls. */

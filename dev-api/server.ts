@@ -76,7 +76,13 @@ export function buildServer(opts: ServerOptions = {}): StandIn {
         req.raw.socket?.destroy();
         return;
       }
-      if (fault.mode === 'hang') {
+      if (fault.mode === 'hold') {
+        await faults.hold();
+        if (fault.override) {
+          await reply.code(fault.status).send(fault.body);
+          return;
+        }
+      } else if (fault.mode === 'hang') {
         if (fault.delayMs === undefined) {
           hung.add(req);
           reply.hijack();
@@ -105,6 +111,7 @@ export function buildServer(opts: ServerOptions = {}): StandIn {
   app.addHook('onClose', async () => {
     for (const req of hung) req.raw.socket?.destroy();
     hung.clear();
+    faults.release();
   });
 
   app.setErrorHandler((error, _req, reply) => {
