@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, ctl, log, setMode, signIn } from './helpers';
+import { allowFailedAnswers, ctl, fault, log, setMode, signIn } from './helpers';
 
 const guide = (page: Page) => page.locator('app-add-device-guide-page');
 const title = (page: Page) => guide(page).locator('ion-title');
@@ -80,6 +80,36 @@ test.describe('adding an accessory', () => {
     const [patch] = await log(request, { method: 'PATCH' });
     expect(patch?.body?.['settings']).toContainEqual({ code: 'F03', value1: 'Patio door' });
     expect(await page.evaluate(() => (window as { __guideProbe?: unknown }).__guideProbe)).toBeUndefined();
+  });
+
+  test('SAVE tapped while the settings still load waits for them, then saves', async ({ page, request }) => {
+    // The new accessory's settings are held until the test lets them go.
+    const fields = [
+      { code: 'FX1', type: 8 },
+      { code: 'F03', type: 3, descr: 'Name:', value1: 'Patio door' },
+    ];
+    await fault(request, {
+      path: 'devices/*/type/300/advanced',
+      method: 'GET',
+      mode: 'hold',
+      status: 200,
+      body: { subUnitTypeId: 300, fields },
+    });
+    await toPairing(page, request);
+    await expect(title(page)).toHaveText('3/3');
+    // A tap in the load's first half second, before its overlay covers the page: dispatched, so
+    // that the test does not race the overlay's delay.
+    await guide(page).locator('.guide-save').dispatchEvent('click');
+    await page.waitForTimeout(500);
+    await expect(page.locator('.toast-error')).toHaveCount(0);
+    await expect(title(page)).toHaveText('3/3');
+    expect(await log(request, { method: 'PATCH' })).toEqual([]);
+    await ctl(request, 'release', {});
+    await expect.poll(async () => (await log(request, { method: 'PATCH' })).length).toBe(1);
+    const [patch] = await log(request, { method: 'PATCH' });
+    expect(patch.body?.['settings']).toEqual([{ code: 'F03', value1: 'Patio door' }]);
+    await backOnList(page);
+    await expect(page.locator('.toast-error')).toHaveCount(0);
   });
 
   test("the blind motor's second guide sends its mounting type with the load and the save", async ({

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsField } from '../../services/settings-field';
 import { EditDevicePageComponent, SettingsControl } from './edit-device-page.component';
-import { settingsHarness, settle } from './testing/settings-harness';
+import { deferred, settingsHarness, settle } from './testing/settings-harness';
 
 function fixtureFields(): SettingsField[] {
   return [
@@ -93,6 +93,44 @@ describe('edit-device-page', () => {
       code: 'F22',
       value1: '2',
     });
+  });
+
+  it('a save asked for while the fields load waits for them, then saves once', async () => {
+    const { fixture, control } = await render({ guide: true }, null);
+    const load = deferred();
+    h.devices.loadAdvanced.mockImplementation(() => load.promise);
+    fixture.componentRef.setInput('id', 2701);
+    fixture.detectChanges();
+    await settle();
+    let outcome: unknown = 'pending';
+    control.saveFromParent!('formA1').then((value) => (outcome = value));
+    // A second tap meanwhile starts nothing.
+    await expect(control.saveFromParent!('formA1')).resolves.toBe(false);
+    await settle();
+    expect(outcome).toBe('pending');
+    expect(h.messages.setError).not.toHaveBeenCalled();
+
+    const save = deferred();
+    h.devices.saveAdvanced.mockImplementation(() => save.promise);
+    load.resolve({ fields: fixtureFields(), subUnitTypeId: 300 });
+    await settle();
+    expect(h.devices.saveAdvanced).toHaveBeenCalledTimes(1);
+    expect(h.devices.saveAdvanced).toHaveBeenCalledWith(
+      '2701',
+      {
+        settings: [
+          { code: 'F03', value1: 'Terrace door' },
+          { code: 'F04', value1: 0 },
+        ],
+      },
+      300,
+    );
+    // The guide stays until the save has its answer.
+    expect(outcome).toBe('pending');
+    save.resolve({});
+    await settle();
+    expect(outcome).toBeUndefined();
+    expect(h.messages.setError).not.toHaveBeenCalled();
   });
 
   it.each([

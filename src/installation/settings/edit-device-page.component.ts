@@ -91,6 +91,8 @@ export class EditDevicePageComponent implements FieldHost {
   private ready = false;
   private loadFailure: unknown = NO_DEVICE_ID;
   private loads = 0;
+  /** The load under way, settled (never rejected) once its answer has been taken in. */
+  private loading: Promise<void> | null = null;
   private saving = false;
   /** Groups this form has made, by name: a retried save uses the same group. */
   private readonly madeGroups = new Map<string, unknown>();
@@ -150,34 +152,50 @@ export class EditDevicePageComponent implements FieldHost {
     this.accessoryId.set(String(id));
     if (isPresent(this.subUnitTypeId())) this.typeId = this.subUnitTypeId();
     const mountingType = isPresent(this.mountingtype()) ? this.mountingtype() : '';
-    this.devices.loadAdvanced(this.accessoryId(), this.typeId, this.guide(), mountingType).then(
-      (body) => {
-        if (load !== this.loads) return;
-        // false: the gateway is offline and its screen has taken over.
-        if (body === false) {
-          this.loadFailure = null;
-          return;
-        }
-        if (isPresent(body?.subUnitTypeId)) this.typeId = body.subUnitTypeId;
-        if (Array.isArray(body?.fields)) {
-          this.displayType = body.displayType;
-          this.setUp(body.fields);
-        }
-        this.ready = true;
-      },
-      (error: unknown) => {
-        if (load !== this.loads) return;
-        this.loadFailure = error;
-        this.messages.setError(error);
-      },
-    );
+    const loading = this.devices
+      .loadAdvanced(this.accessoryId(), this.typeId, this.guide(), mountingType)
+      .then(
+        (body) => {
+          if (load !== this.loads) return;
+          // false: the gateway is offline and its screen has taken over.
+          if (body === false) {
+            this.loadFailure = null;
+            return;
+          }
+          if (isPresent(body?.subUnitTypeId)) this.typeId = body.subUnitTypeId;
+          if (Array.isArray(body?.fields)) {
+            this.displayType = body.displayType;
+            this.setUp(body.fields);
+          }
+          this.ready = true;
+        },
+        (error: unknown) => {
+          if (load !== this.loads) return;
+          this.loadFailure = error;
+          this.messages.setError(error);
+        },
+      )
+      .finally(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+    this.loading = loading;
   }
 
   /**
    * Validates and saves the form. Rejects when nothing may be sent (an invalid form, a wrong
-   * limit pair); otherwise resolves once the first request has been answered.
+   * limit pair); otherwise resolves once the first request has been answered. A save asked for
+   * while the fields still load waits for them, and a second one meanwhile starts nothing.
    */
-  saveFromParent(_formName?: string, mountingType?: unknown): Promise<false | void> {
+  saveFromParent(formName?: string, mountingType?: unknown): Promise<false | void> {
+    const loading = this.loading;
+    if (loading) {
+      if (this.saving) return Promise.resolve(false);
+      this.saving = true;
+      return loading.then(() => {
+        this.saving = false;
+        return this.saveFromParent(formName, mountingType);
+      });
+    }
     this.submitted.set(true);
     const entries = this.entries();
     if (entries.some((e) => fieldErrors(e.field, e.state).size > 0))
