@@ -75,6 +75,40 @@ test.describe('accessory settings', () => {
     ).toBeUndefined();
   });
 
+  test('the limit units show whole; the status help icon covers no field and opens the help', async ({
+    page,
+    request,
+  }) => {
+    await openTerraceDoor(page, request);
+    const unit = field(page, 'F0I').locator('.limit-unit').first();
+    await unit.scrollIntoViewIfNeeded();
+    await expect(unit).toHaveText('°C');
+    const shown = await unit.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const row = el.closest('.field-row')!.getBoundingClientRect();
+      return { whole: el.scrollWidth <= Math.ceil(box.width), inside: box.right <= row.right };
+    });
+    expect(shown).toEqual({ whole: true, inside: true });
+
+    await page.goto('/app/editDevice/2001');
+    await expect(field(page, 'F03')).toBeVisible();
+    const icon = field(page, 'FS5').locator('help-button');
+    await expect(icon).toBeVisible();
+    const iconBox = (await icon.boundingBox())!;
+    for (const code of ['F03', 'F04']) {
+      const box = (await field(page, code).boundingBox())!;
+      expect(box.y, code).toBeGreaterThanOrEqual(iconBox.y + iconBox.height);
+    }
+    await icon.locator('button').click();
+    await expect
+      .poll(async () => (await log(request, { path: 'faq/categoryTree' }))[0]?.query)
+      .toMatchObject({
+        categoryID: '3',
+        sectionID: '4',
+      });
+    await expect(page.locator('ion-modal')).toBeVisible();
+  });
+
   test('the porch light offers no SAVE, only the home icon', async ({ page, request }) => {
     await signIn(page, request);
     await page.goto('/app/editDevice/2002');

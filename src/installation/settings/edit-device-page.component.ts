@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, effect, inject, model, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  model,
+  signal,
+  untracked,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { isPresent } from '../../core/is-present';
@@ -10,7 +19,7 @@ import { DeviceService } from '../../services/device.service';
 import { SettingsField } from '../../services/settings-field';
 import { GlobalService } from '../../shell/global.service';
 import { FieldGeneratorComponent, FieldHost } from './field-generator.component';
-import { FieldState, SaveBuild, buildSave, fieldErrors, setUpField } from './settings-form';
+import { FieldState, SaveBuild, buildSave, fieldErrors, floatsHelpIcon, setUpField } from './settings-form';
 
 /**
  * What a host hands the form: the form puts its save on it. The save rejects when nothing may be
@@ -40,7 +49,13 @@ export const NO_DEVICE_ID = 'No device id.';
   imports: [FieldGeneratorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <form class="settings-form" novalidate [attr.name]="formname()" (submit)="$event.preventDefault()">
+    <form
+      class="settings-form"
+      [class.settings-form-help]="helpIcon()"
+      novalidate
+      [attr.name]="formname()"
+      (submit)="$event.preventDefault()"
+    >
       @for (entry of entries(); track entry.field) {
         <div
           field-generator
@@ -55,6 +70,13 @@ export const NO_DEVICE_ID = 'No device id.';
   styles: `
     :host {
       display: block;
+    }
+    /* A status row's help icon floats at the form's top left, over a band that no field takes. */
+    .settings-form {
+      position: relative;
+    }
+    .settings-form-help {
+      padding-top: 60px;
     }
   `,
 })
@@ -81,6 +103,7 @@ export class EditDevicePageComponent implements FieldHost {
   private readonly translate = inject(TranslateService);
 
   readonly entries = signal<FieldEntry[]>([]);
+  protected readonly helpIcon = computed(() => this.entries().some((e) => floatsHelpIcon(e.field)));
   readonly submitted = signal(false);
   readonly accessoryId = signal('');
   /** The type id: empty at first, then the host's, then the answer's. */

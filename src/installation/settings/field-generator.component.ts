@@ -43,6 +43,7 @@ import {
   isHeading,
   isSet,
   looselyEqual,
+  namesHelp,
   ticked,
   typeOf,
 } from './settings-form';
@@ -118,7 +119,7 @@ export class FieldGeneratorComponent {
   protected readonly icons = computed(() => statusIcons(this.object().value3));
   protected readonly warning = computed(() => WARNING_CODES.has(this.code()));
   /** The status row names a help place unless its category and section are both 0. */
-  protected readonly namesHelp = computed(() => !(zero(this.object().value1) && zero(this.object().value2)));
+  protected readonly namesHelp = computed(() => namesHelp(this.object()));
 
   constructor() {
     addIcons({ batteryDead, checkmarkCircle, cloudOffline, warning });
@@ -299,8 +300,4 @@ export class FieldGeneratorComponent {
   private text(key: string, fallback: string): string {
     return translatedOr(this.translate, key, fallback);
   }
-}
-
-function zero(value: unknown): boolean {
-  return value === 0 || value === '0' || value === '' || value === null || value === undefined;
 }

@@ -147,6 +147,20 @@ export function setUpField(field: SettingsField, newGroupText: string): FieldSta
 }
 
 /** The value of a tick box: ticked when the field's value is true (loosely). */
+/** Whether a status row (FS5) names a help place: `value1` and `value2` are not both 0. */
+export function namesHelp(field: SettingsField): boolean {
+  return !(zero(field.value1) && zero(field.value2));
+}
+
+/** Whether a status row shows the floating help icon: it names help and its state is normal. */
+export function floatsHelpIcon(field: SettingsField): boolean {
+  return field?.code === 'FS5' && namesHelp(field) && looselyEqual(field.value3, 1);
+}
+
+function zero(value: unknown): boolean {
+  return value === 0 || value === '0' || value === '' || value === null || value === undefined;
+}
+
 export function ticked(value: unknown): boolean {
   return value === true || looselyEqual(value, 1) || value === 'true';
 }
