@@ -145,6 +145,32 @@ describe('push-notification settings screen', () => {
     expect(setError).toHaveBeenCalledTimes(errors);
   });
 
+  it.each([
+    ['both refused: the status the server holds', [false, false], false, 2],
+    ['the first refused, the second taken', [false, true], false, 2],
+    ['the first taken, the second refused', [true, false], true, 1],
+  ])('a toggle changed twice before any answer ends at %s', async (_name, taken, checked, status) => {
+    setup('web');
+    const { toggles, flip } = await enter();
+    const answers: ((taken: boolean) => void)[] = [];
+    push.set.mockImplementation(
+      () => new Promise((resolve) => answers.push((ok) => resolve(ok ? { status: 200, data: {} } : false))),
+    );
+    // The second row starts off: on, then off again.
+    await flip(1);
+    await flip(1);
+    expect(push.set.mock.calls).toEqual([
+      [12, 1],
+      [12, 2],
+    ]);
+    for (const [i, ok] of taken.entries()) {
+      answers[i]!(ok);
+      for (let round = 0; round < 3; round++) await new Promise((r) => setTimeout(r));
+    }
+    expect(toggles()[1]!.checked).toBe(checked);
+    expect(store.get('settingsPush')?.types[0].notifications[1].status).toBe(status);
+  });
+
   it('a list without types shows an empty screen without an error', async () => {
     setup('web');
     push.get.mockReturnValueOnce(Promise.resolve({ status: 200, data: { types: [] } }));

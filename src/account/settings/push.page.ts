@@ -121,6 +121,8 @@ export class PushPage {
   protected isOn(notification: NotificationSetting): boolean {
     return Number(notification.status) === PUSH_ON;
   }
+  /** Per notification changed on this screen: the status the server last took, and the changes still unanswered. */
+  private readonly saving = new WeakMap<NotificationSetting, { confirmed: number; pending: number }>();
   /** The list of the last visit at once; the very objects the store keeps. */
   readonly settings = signal<NotificationSettings>(this.store.get('settingsPush') ?? {});
 
@@ -169,22 +171,27 @@ export class PushPage {
     void this.togglePushSingle(notification, toggle);
   }
 
-  /** Saves the status the toggle has just written; a refusal puts toggle and status back. */
+  /**
+   * Saves the status the toggle has just written. Once every change of a notification has its
+   * answer, a refusal puts toggle and status back to the last status the server took.
+   */
   async togglePushSingle(notification: NotificationSetting, toggle?: HTMLIonToggleElement): Promise<void> {
     const status = notification.status;
+    const saving = this.saving.get(notification) ?? { confirmed: other(status), pending: 0 };
+    this.saving.set(notification, saving);
+    saving.pending++;
     this.keep();
-    const putBack = () => {
-      notification.status = Number(status) === PUSH_ON ? PUSH_OFF : PUSH_ON;
-      if (toggle) toggle.checked = notification.status === PUSH_ON;
-      this.keep();
-    };
+    let taken = false;
     try {
-      const answer = await this.push.set(notification.settingID, status);
-      if (answer === false) putBack();
+      taken = (await this.push.set(notification.settingID, status)) !== false;
     } catch (error) {
-      putBack();
       this.messages.setError(error);
     }
+    if (taken) saving.confirmed = status;
+    if (--saving.pending > 0 || Number(notification.status) === Number(saving.confirmed)) return;
+    notification.status = saving.confirmed;
+    if (toggle) toggle.checked = Number(saving.confirmed) === PUSH_ON;
+    this.keep();
   }
 
   goBack(): void {
@@ -199,4 +206,9 @@ export class PushPage {
   private keep(): void {
     this.store.set('settingsPush', this.settings());
   }
+}
+
+/** The other of the two statuses: the one a toggle held before it wrote `status`. */
+function other(status: unknown): number {
+  return Number(status) === PUSH_ON ? PUSH_OFF : PUSH_ON;
 }
