@@ -1,5 +1,6 @@
-import { RequestCase, BASE, SERVICE, SIGNED_IN, requestSuite } from './testing/client-harness';
-import { UserService } from './user.service';
+import { describe, expect, it } from 'vitest';
+import { RequestCase, BASE, SERVICE, SIGNED_IN, clientHarness, requestSuite } from './testing/client-harness';
+import { NO_USER_ID, UserService } from './user.service';
 
 const USERS = BASE + 'locations/5001/users';
 
@@ -58,14 +59,6 @@ const cases: RequestCase<UserService>[] = [
     call: (s) => s.revoke(12),
     method: 'DELETE',
     url: USERS + '/12',
-    overlay: 'none',
-    result: 'answer',
-  },
-  {
-    name: 'revoke without an id leaves the segment empty',
-    call: (s) => s.revoke(undefined),
-    method: 'DELETE',
-    url: USERS + '/',
     overlay: 'none',
     result: 'answer',
   },
@@ -172,3 +165,12 @@ const cases: RequestCase<UserService>[] = [
 ];
 
 requestSuite('UserService requests', UserService, cases);
+
+describe('UserService revoke without an id', () => {
+  it.each([undefined, null, ''])('%j sends nothing and fails with NO_USER_ID', async (id) => {
+    const { ctl, fill, service } = clientHarness(UserService);
+    fill(SIGNED_IN);
+    await expect(service.revoke(id)).rejects.toBe(NO_USER_ID);
+    ctl.verify();
+  });
+});

@@ -1,9 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { CONSTANTS } from '../core/constants';
+import { isPresent } from '../core/is-present';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
 import { Body, ClientContextService, bodyOf, segment } from './client-context.service';
+
+/** What a revoke of an entry without an id fails with. */
+export const NO_USER_ID = 'No user id.';
 
 /** The signed-in user's own profile. */
 export interface UserProfile {
@@ -74,9 +78,13 @@ export class UserService {
     return this.http.httpCall(this.locationUsers(), { args: { email, role } }, {}, 'POST');
   }
 
-  /** Revokes a location user's access by the list entry's `id`. */
+  /**
+   * Revokes a location user's access by the list entry's `id`. Without an id nothing is sent (the
+   * address would name the whole list): the call fails with `NO_USER_ID`.
+   */
   revoke(id: unknown): Answer {
-    return this.http.httpCall(this.locationUsers(id ?? null), {}, {}, 'DELETE');
+    if (!isPresent(id)) return Promise.reject(NO_USER_ID);
+    return this.http.httpCall(this.locationUsers(id), {}, {}, 'DELETE');
   }
 
   getRoles(): Answer<RoleEntry[]> {
