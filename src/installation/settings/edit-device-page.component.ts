@@ -158,6 +158,7 @@ export class EditDevicePageComponent implements FieldHost {
 
   private load(id: unknown): void {
     const load = ++this.loads;
+    this.loading = null;
     this.entries.set([]);
     this.submitted.set(false);
     this.ready = false;
