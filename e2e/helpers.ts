@@ -80,6 +80,21 @@ export async function seriousFindings(page: Page, include?: string): Promise<str
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** What axe's colour-contrast rule makes of the text under `include`: the targets of each outcome. */
+export async function contrastOutcomes(
+  page: Page,
+  include: string,
+): Promise<{ passes: string[]; violations: string[]; incomplete: string[] }> {
+  const results = await new AxeBuilder({ page }).include(include).withRules(['color-contrast']).analyze();
+  const targets = (outcome: typeof results.passes) =>
+    outcome.flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
+  return {
+    passes: targets(results.passes),
+    violations: targets(results.violations),
+    incomplete: targets(results.incomplete),
+  };
+}
+
 export interface ScanOptions {
   /** Save a screenshot named after the scan first. */
   testInfo?: TestInfo;

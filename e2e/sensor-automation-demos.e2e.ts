@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedSignin, test } from './fixtures';
-import { allowFailedLoads } from './helpers';
+import { allowFailedLoads, contrastOutcomes } from './helpers';
 
 /** A text as shown, whatever the capitals the style gives it. */
 const said = (text: string) => new RegExp(`^${text}$`, 'i');
@@ -17,6 +17,18 @@ async function dialPoint(dial: Locator, degrees: number): Promise<{ x: number; y
   const r = box.width * 0.4;
   const a = (degrees * Math.PI) / 180;
   return { x: box.x + box.width / 2 + r * Math.sin(a), y: box.y + box.height / 2 - r * Math.cos(a) };
+}
+
+/** Drags the dial's hand from `from` degrees through each of `through`. */
+async function dragDial(page: Page, dial: Locator, from: number, through: number[]): Promise<void> {
+  const start = await dialPoint(dial, from);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const degrees of through) {
+    const p = await dialPoint(dial, degrees);
+    await page.mouse.move(p.x, p.y, { steps: 4 });
+  }
+  await page.mouse.up();
 }
 
 /** A video element's playing state. */
@@ -42,24 +54,11 @@ test.describe('auto-light demo', () => {
     const dial = demo.locator('clock-control');
     // Measured once the screen has come in.
     await dial.click({ trial: true });
-    const start = await dialPoint(dial, 90);
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (const degrees of [120, 160, 200]) {
-      const p = await dialPoint(dial, degrees);
-      await page.mouse.move(p.x, p.y, { steps: 4 });
-    }
-    await page.mouse.up();
+    await dragDial(page, dial, 90, [120, 160, 200]);
     await expect(lit).toHaveClass(/on/);
     await expect(lit).toHaveCSS('opacity', '1');
 
-    await page.mouse.move((await dialPoint(dial, 200)).x, (await dialPoint(dial, 200)).y);
-    await page.mouse.down();
-    for (const degrees of [240, 280]) {
-      const p = await dialPoint(dial, degrees);
-      await page.mouse.move(p.x, p.y, { steps: 4 });
-    }
-    await page.mouse.up();
+    await dragDial(page, dial, 200, [240, 280]);
     await expect(lit).not.toHaveClass(/on/);
 
     for (const tile of await demo.locator('.entry-tile').all()) {
@@ -69,6 +68,40 @@ test.describe('auto-light demo', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/login\/leadAutoLight$/);
     await expect(demo.locator('.entry-time')).toHaveText(['18:00', '21:00']);
+  });
+
+  test('in the lit room the caption reads; each "Reading lamp" name stands on one line', async ({ page }) => {
+    await openByAddress(page, '/login/leadAutoLight');
+    const demo = page.locator('app-auto-light-demo');
+    const dial = demo.locator('clock-control');
+    await dial.click({ trial: true });
+    await dragDial(page, dial, 90, [140, 190, 230]);
+    await expect(demo.locator('.still-top')).toHaveCSS('opacity', '1');
+
+    expect(await contrastOutcomes(page, 'app-auto-light-demo .demo-text')).toEqual({
+      passes: [expect.any(String)],
+      violations: [],
+      incomplete: [],
+    });
+
+    const names = demo.locator('.entry-tile .tile-name');
+    await expect(names).toHaveText(['Reading lamp', 'Reading lamp']);
+    for (const name of await names.all()) {
+      // The lines the name's text is laid out on.
+      const lines = await name.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    }
+    // The time and, on the second entry, the OFF mark under the name.
+    const when = demo.locator('.entry-when');
+    await expect(when).toHaveText([/^18:00$/, /^21:00\s*OFF$/i]);
+    for (let i = 0; i < 2; i++) {
+      const name = (await names.nth(i).boundingBox())!;
+      expect((await when.nth(i).boundingBox())!.y).toBeGreaterThanOrEqual(name.y + name.height);
+    }
   });
 });
 

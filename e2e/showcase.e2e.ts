@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { contrastOutcomes, signIn } from './helpers';
 
 const hub = (page: Page) => page.locator('app-showcase-hub:not(.ion-page-hidden)');
 const CARDS = ['LIFT & TILT', 'WALL CONTROLLER', 'Smart window handle', 'Smart Automation', 'Smart plug'];
@@ -83,6 +83,41 @@ test.describe('showcase hub', () => {
     await page.locator('ion-menu .side-menu-logo').click();
     await expect(page).toHaveURL(/\/app\/home/);
     await expect(dashboardBar).toBeVisible();
+  });
+
+  test('only the card list scrolls: the heading stays below the header; the back arrow reads on the band', async ({
+    page,
+  }) => {
+    await page.goto('/login/leadGeneration');
+    const cards = hub(page).locator('.hub-card');
+    await expect(cards).toHaveCount(5);
+    const header = hub(page).locator('.hub-header');
+    const title = hub(page).locator('.hub-title');
+    const before = await title.boundingBox();
+
+    const list = hub(page).locator('ion-content.hub-content');
+    const scrolled = () =>
+      list.evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+    const card = (await cards.nth(2).boundingBox())!;
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(scrolled).toBe(200);
+    await expect(hub(page).locator('.top-gradient')).toHaveCSS('opacity', '1');
+
+    const bar = (await header.boundingBox())!;
+    const heading = (await title.boundingBox())!;
+    expect(heading.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(heading).toEqual(before);
+    // The try line stands still too, above the list.
+    const tryLine = (await hub(page).locator('.hub-try-text').boundingBox())!;
+    expect(tryLine.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+    expect(tryLine.y + tryLine.height).toBeLessThanOrEqual((await list.boundingBox())!.y + 1);
+
+    expect(await contrastOutcomes(page, '.hub-header')).toEqual({
+      passes: [expect.stringContaining('hub-back')],
+      violations: [],
+      incomplete: [],
+    });
   });
 
   test('LEAD_CONTACT opens one tab at the edition page', async ({ page, context }) => {

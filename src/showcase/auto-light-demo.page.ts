@@ -55,10 +55,12 @@ export function lampLit(degrees: number): boolean {
             <div class="entry-tile">
               <component-generator class="demo-tile" [object]="entry.record" />
               <ion-icon class="entry-timer" name="timer-outline" aria-hidden="true" />
-              <span class="entry-time">{{ entry.time }}</span>
-              @if (entry.off) {
-                <span class="entry-mark">{{ 'OFF' | translate }}</span>
-              }
+              <span class="entry-when">
+                <span class="entry-time">{{ entry.time }}</span>
+                @if (entry.off) {
+                  <span class="entry-mark">{{ 'OFF' | translate }}</span>
+                }
+              </span>
             </div>
           </div>
         }
@@ -97,36 +99,52 @@ export function lampLit(degrees: number): boolean {
     .entry-off .entry-label {
       color: #fff;
     }
+    /* The tiles drawn as schedule entries: the timer over the device icon, the name on one line
+       and the time (with the OFF mark) under it. They open nothing, so they show no arrow. */
     .entry-tile {
       position: relative;
       pointer-events: none;
     }
+    .entry-tile ::ng-deep .tile {
+      align-items: stretch;
+      gap: 8px;
+      padding: 8px;
+    }
+    .entry-tile ::ng-deep .tile-icon {
+      flex-basis: 32px;
+      height: auto;
+      visibility: hidden;
+    }
+    .entry-tile ::ng-deep .tile-text {
+      justify-content: flex-start;
+      padding-bottom: 20px;
+    }
+    .entry-tile ::ng-deep low-battery-no-contact,
+    .entry-tile ::ng-deep .tile-arrow {
+      display: none;
+    }
     .entry-timer {
       position: absolute;
-      left: 12px;
-      top: calc(50% - 20px);
-      width: 40px;
-      height: 40px;
-      padding: 5px;
-      box-sizing: border-box;
-      background: #fff;
+      left: 8px;
+      top: calc(50% - 16px);
+      width: 32px;
+      height: 32px;
       color: #00808e;
     }
-    .entry-time {
+    .entry-when {
       position: absolute;
-      left: 64px;
-      top: calc(50% + 10px);
+      left: 48px;
+      right: 8px;
+      bottom: 8px;
+      display: flex;
+      gap: 8px;
       font-size: 13px;
+      line-height: 18px;
       color: #5f6368;
     }
     .entry-mark {
-      position: absolute;
-      right: 36px;
-      top: calc(50% - 9px);
-      font-size: 13px;
       font-weight: 600;
       text-transform: uppercase;
-      color: #5f6368;
     }
   `,
 })

@@ -123,6 +123,23 @@ export class FrameContainerComponent implements OnInit, OnDestroy {
     this.ready.clear();
   }
 
+  /**
+   * The page box of the picture on screen: a frame scaled to cover the container, centred (or
+   * against the left edge when aligned left), so that its edges may lie outside the container.
+   * Null while the container has no size.
+   */
+  pictureBox(): { left: number; top: number; width: number; height: number } | null {
+    const canvas = this.host.querySelector('canvas:not(.back)') ?? this.canvasA().nativeElement;
+    const box = canvas.getBoundingClientRect();
+    if (!box.width || !box.height) return null;
+    const scale = Math.max(box.width / this.width, box.height / this.height);
+    const width = this.width * scale;
+    const height = this.height * scale;
+    const left = this.align() === 'left' ? box.left : box.left + (box.width - width) / 2;
+    const top = box.top + (box.height - height) / 2;
+    return { left: left + window.scrollX, top: top + window.scrollY, width, height };
+  }
+
   protected created(index: number): void {
     this.count = Math.max(this.count, index + 1);
     if (index === 0) this.show(this.wanted);

@@ -166,6 +166,46 @@ describe('the handle demo', () => {
     });
   });
 
+  describe('the window pointer and bubble, placed from the picture as drawn', () => {
+    const box = (left: number, top: number, width: number, height: number) =>
+      ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect;
+    const places = () => {
+      const pointer = h.element.querySelector<HTMLElement>('.window-pointer')!;
+      const bubble = h.element.querySelector<HTMLElement>('.window-bubble')!;
+      return { top: pointer.style.top, left: pointer.style.left, bubble: bubble.style.top };
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      // A 540 × 960 box: the picture at its own size, X 20, Y 46.
+      [
+        'at its own size',
+        box(20, 46, 540, 960),
+        { top: '50%', left: 'calc(50% + 5px)', bubble: 'calc(50% - 80px)' },
+        { top: 'calc(50% - 20px)', left: 'calc(50% - 5.26px)', bubble: 'calc(50% - 110px)' },
+      ],
+      // The phone's 390 × 844: scaled to the height, wider than the screen, X −42.375, Y 0.
+      [
+        'covering a phone screen',
+        box(0, 0, 390, 844),
+        { top: '50%', left: 'calc(50% - 10.59px)', bubble: 'calc(50% - 80px)' },
+        { top: 'calc(50% - 0px)', left: 'calc(50% + 11.15px)', bubble: 'calc(50% - 90px)' },
+      ],
+    ])('%s', (_, frame, closed, open) => {
+      TestBed.resetTestingModule();
+      vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue(frame);
+      h = renderDemo(HandleDemoPage, { state: 'app.leadHandle' });
+      h.run(5020);
+      expect(places()).toEqual(closed);
+      tapWindow();
+      h.run(4000);
+      expect(places()).toEqual(open);
+      tapWindow();
+      h.run(3020);
+      expect(places()).toEqual(closed);
+    });
+  });
+
   describe('the door', () => {
     beforeEach(() => {
       h.run(1500);

@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentGeneratorComponent } from '../dashboard/tiles/component-generator.component';
@@ -20,7 +21,7 @@ import { DemoStillsComponent } from './demo-stills.component';
 import { FrameContainerComponent } from './frame-container.component';
 import { Movement } from './frame-sequence';
 import { PendingCalls } from './pending-calls';
-import { MEDIA_HEIGHT, MEDIA_WIDTH, WINDOW_HANDLE } from './media';
+import { WINDOW_HANDLE } from './media';
 import { SequenceStage } from './sequence-stage';
 
 /** Where a pointer or bubble stands, as CSS lengths within the screen. */
@@ -169,6 +170,7 @@ function withoutTimer(record: ComponentRecord): ComponentRecord {
 export class HandleDemoPage extends DemoScreen {
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly windowFrames = viewChild(FrameContainerComponent);
 
   readonly stage = new SequenceStage([WINDOW_HANDLE], 0, {
     overlay: this.overlay,
@@ -237,19 +239,17 @@ export class HandleDemoPage extends DemoScreen {
     this.scope.timeout(() => this.playVideo1(), INTRO_DELAY_MS);
   }
 
-  /** The first frame picture's left and top edges on the page, as drawn (scaled to cover). */
+  /** The page coordinates of the window picture's left and top edges, as drawn (scaled to cover). */
   private framePicture(): { x: number; y: number } {
-    const img = this.host.querySelector<HTMLElement>('.window-slide frame-container img');
+    const picture = this.windowFrames()?.pictureBox();
     const slide = this.host.querySelector<HTMLElement>('.window-slide');
-    if (!img || !slide) return { x: 0, y: 0 };
-    const box = img.getBoundingClientRect();
+    if (!picture || !slide) return { x: 0, y: 0 };
     // Measured as when slide 1 shows, wherever the slides stand now.
     const shift = slide.getBoundingClientRect();
     const screen = this.host.getBoundingClientRect();
-    const scale = Math.max(box.width / MEDIA_WIDTH, box.height / MEDIA_HEIGHT);
     return {
-      x: box.left - shift.left + screen.left + (box.width - MEDIA_WIDTH * scale) / 2,
-      y: box.top - shift.top + screen.top + (box.height - MEDIA_HEIGHT * scale) / 2,
+      x: picture.left - shift.left + screen.left,
+      y: picture.top - shift.top + screen.top,
     };
   }
 

@@ -25,63 +25,55 @@ import { HubCard, gradientOpacity, hubContent, rootOf } from './hub';
     <ion-header class="hub-header ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="hub-back" [attr.aria-label]="'BACK' | translate" (click)="goBack()">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
+          <ion-button class="hub-back" (click)="goBack()">
+            <ion-icon slot="start" name="chevron-back" aria-hidden="true" />
+            <span class="hub-back-text">{{ 'BACK' | translate }}</span>
           </ion-button>
         </ion-buttons>
-        <img class="hub-logo" src="images/torvane/logo.svg" alt="Torvane" />
+        <img class="hub-logo" src="images/torvane/logo-light.svg" alt="Torvane" />
       </ion-toolbar>
     </ion-header>
-    <ion-content class="hub-content" [fullscreen]="true" [scrollEvents]="true" (ionScroll)="onScroll($event)">
-      <div class="hub-top">
-        @if (showVideoPlay()) {
-          <h1 class="hub-title" [innerHTML]="'LEAD_EXPLORE_TITLE' | translate"></h1>
-          @if (hasStory) {
-            <button type="button" class="hub-play" (click)="playMovie()">
-              <ion-icon name="play-circle-outline" aria-hidden="true" />
-              {{ 'LEAD_VIDEO_TEXT' | translate }}
-            </button>
-          }
-        } @else {
-          <ul class="hub-links">
-            @if (hasStory) {
-              <li>
-                <button type="button" class="hub-link hub-story" (click)="playMovie()">
-                  <ion-icon name="play-circle-outline" aria-hidden="true" />{{
-                    'LEAD_WATCH_STORY' | translate
-                  }}
-                </button>
-              </li>
-            }
-            <li>
-              <button type="button" class="hub-link hub-contact" (click)="contactUs()">
-                <ion-icon name="mail-outline" aria-hidden="true" />{{ 'LEAD_CONTACT' | translate }}
-              </button>
-            </li>
-            <li>
-              <button type="button" class="hub-link hub-buy" (click)="buyBlinds()">
-                <ion-icon name="bag-outline" aria-hidden="true" />{{ 'LEAD_BUY' | translate }}
-              </button>
-            </li>
-          </ul>
-        }
+    <div class="hub-top">
+      @if (showVideoPlay()) {
+        <h1 class="hub-title" [innerHTML]="'LEAD_EXPLORE_TITLE' | translate"></h1>
         @if (hasStory) {
-          <video
-            #story
-            class="hub-story-video"
-            [class.hidden]="!storyShown()"
-            preload="auto"
-            muted
-            playsinline
-          >
-            <source [src]="mediaSrc + 'story.mp4'" type="video/mp4" />
-          </video>
+          <button type="button" class="hub-play" (click)="playMovie()">
+            <ion-icon name="play-circle-outline" aria-hidden="true" />
+            {{ 'LEAD_VIDEO_TEXT' | translate }}
+          </button>
         }
-      </div>
-      <div class="hub-try">
-        <div class="top-gradient" [style.opacity]="gradient()"></div>
-        <p class="hub-try-text">{{ 'LEAD_TRY' | translate }}</p>
-      </div>
+      } @else {
+        <ul class="hub-links">
+          @if (hasStory) {
+            <li>
+              <button type="button" class="hub-link hub-story" (click)="playMovie()">
+                <ion-icon name="play-circle-outline" aria-hidden="true" />{{ 'LEAD_WATCH_STORY' | translate }}
+              </button>
+            </li>
+          }
+          <li>
+            <button type="button" class="hub-link hub-contact" (click)="contactUs()">
+              <ion-icon name="mail-outline" aria-hidden="true" />{{ 'LEAD_CONTACT' | translate }}
+            </button>
+          </li>
+          <li>
+            <button type="button" class="hub-link hub-buy" (click)="buyBlinds()">
+              <ion-icon name="bag-outline" aria-hidden="true" />{{ 'LEAD_BUY' | translate }}
+            </button>
+          </li>
+        </ul>
+      }
+      @if (hasStory) {
+        <video #story class="hub-story-video" [class.hidden]="!storyShown()" preload="auto" muted playsinline>
+          <source [src]="mediaSrc + 'story.mp4'" type="video/mp4" />
+        </video>
+      }
+    </div>
+    <div class="hub-try">
+      <p class="hub-try-text">{{ 'LEAD_TRY' | translate }}</p>
+      <div class="top-gradient" [style.opacity]="gradient()"></div>
+    </div>
+    <ion-content class="hub-content" [scrollEvents]="true" (ionScroll)="onScroll($event)">
       <ul class="hub-cards">
         @for (card of cards; track card.id) {
           <li>
@@ -95,22 +87,39 @@ import { HubCard, gradientOpacity, hubContent, rootOf } from './hub';
       </ul>
     </ion-content>
   `,
+  // The header, the heading and the LEAD_TRY line stand still on the navy band; only the card list
+  // scrolls, its top fading under the line's gradient as it goes.
   styles: `
+    :host {
+      background: #0d2f4a;
+    }
     .hub-header ion-toolbar {
       --background: transparent;
       --border-width: 0;
+      --color: #fff;
+    }
+    .hub-back {
+      --color: #fff;
+      min-width: 44px;
+      min-height: 44px;
+    }
+    .hub-back ion-icon {
+      font-size: 26px;
+    }
+    .hub-back-text {
+      color: #fff;
+      font-size: 16px;
+      text-transform: none;
     }
     .hub-logo {
-      display: block;
+      position: absolute;
+      top: 50%;
+      left: 50%;
       height: 28px;
-      margin: 0 auto;
-      padding-right: 48px;
-    }
-    .hub-content {
-      --background: linear-gradient(180deg, #0d2f4a 0%, #123b5c 45%, #f4f5f8 45%);
+      transform: translate(-50%, -50%);
     }
     .hub-top {
-      padding: 72px 24px 8px;
+      padding: 8px 24px;
       color: #fff;
       text-align: center;
     }
@@ -148,40 +157,45 @@ import { HubCard, gradientOpacity, hubContent, rootOf } from './hub';
       display: none;
     }
     .hub-try {
-      position: sticky;
-      top: 0;
+      position: relative;
       z-index: 2;
     }
-    .top-gradient {
-      position: absolute;
-      inset: 0;
-      background: linear-gradient(180deg, #0d2f4a 60%, rgba(13, 47, 74, 0));
-      pointer-events: none;
-    }
     .hub-try-text {
-      position: relative;
       margin: 0;
-      padding: 12px 24px;
+      padding: 12px 24px 4px;
       color: #fff;
       font-size: 15px;
       text-align: center;
+    }
+    .top-gradient {
+      position: absolute;
+      top: 100%;
+      left: 0;
+      right: 0;
+      height: 40px;
+      background: linear-gradient(180deg, #0d2f4a, rgba(13, 47, 74, 0));
+      pointer-events: none;
+    }
+    .hub-content {
+      --background: linear-gradient(180deg, #0d2f4a 0, #0d2f4a 120px, #f4f5f8 120px);
     }
     .hub-cards {
       display: grid;
       grid-template-columns: 1fr 1fr;
       gap: 12px;
       margin: 0;
-      padding: 8px 16px 24px;
+      padding: 8px 16px calc(24px + var(--ion-safe-area-bottom, 0px));
       list-style: none;
     }
     .hub-card {
       display: flex;
       flex-direction: column;
       align-items: center;
+      justify-content: space-between;
       gap: 8px;
       width: 100%;
       height: 100%;
-      min-height: 200px;
+      min-height: 280px;
       padding: 12px;
       border: 0;
       border-radius: 12px;
@@ -196,8 +210,10 @@ import { HubCard, gradientOpacity, hubContent, rootOf } from './hub';
       color: #4a4a4a;
     }
     .hub-card-picture {
-      width: 96px;
-      height: 96px;
+      width: 100%;
+      max-width: 160px;
+      height: auto;
+      aspect-ratio: 1;
     }
     .hub-card-title {
       font-size: 14px;
