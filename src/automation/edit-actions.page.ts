@@ -146,7 +146,7 @@ export class EditActionsPage {
     if (!plan) return;
     this.saving = true;
     try {
-      const answer = await this.service.save(plan.set as never, plan.relations);
+      const answer = await this.service.save(plan.set, plan.relations);
       if (answer !== false) void this.states.go('app.home');
     } catch (error) {
       this.messages.setError(error);

@@ -128,7 +128,9 @@ describe('push-notification settings screen', () => {
       [12, 1],
     ]);
     expect(
-      store.get('settingsPush')?.types[0].notifications.map((n: { status: number }) => n.status),
+      (store.get('settingsPush') as NotificationSettings).types![0].notifications!.map(
+        (n: { status: number }) => n.status,
+      ),
     ).toEqual([2, 1]);
   });
 
@@ -141,7 +143,7 @@ describe('push-notification settings screen', () => {
     push.set.mockImplementationOnce(answer);
     await flip(0);
     expect(toggles()[0]!.checked).toBe(true);
-    expect(store.get('settingsPush')?.types[0].notifications[0].status).toBe(1);
+    expect((store.get('settingsPush') as NotificationSettings).types![0].notifications![0].status).toBe(1);
     expect(setError).toHaveBeenCalledTimes(errors);
   });
 

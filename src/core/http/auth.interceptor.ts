@@ -90,7 +90,7 @@ function returnCodeOf(body: unknown): number {
   return Number.isFinite(code) ? code : 0;
 }
 
-function answerOf(req: HttpRequest<unknown>, err: HttpErrorResponse): AnswerRecord {
+function answerOf(req: HttpRequest<unknown>, err: HttpErrorResponse): AnswerRecord<unknown> {
   return {
     status: err.status,
     statusText: err.statusText,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   HttpClient,
   HttpContext,
@@ -10,6 +9,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CONSTANTS } from '../constants';
+import { isRecord } from '../records';
 import { OverlayService } from '../overlay.service';
 import { headersOf, restHeaders } from './rest-headers';
 import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
@@ -30,7 +30,7 @@ export interface RequestOptions {
 
 /** The second argument of both styles: the fields to send, and the service style's lists. */
 export interface HttpRequestArgs {
-  args?: any;
+  args?: unknown;
   list?: unknown;
   list2?: unknown;
 }
@@ -46,7 +46,7 @@ export interface RequestConfig {
 }
 
 /** What every back-end call gives, on success and on failure alike. */
-export interface AnswerRecord<T = any> {
+export interface AnswerRecord<T> {
   /** The HTTP status; -1 when no answer came. */
   status: number;
   statusText: string;
@@ -56,12 +56,17 @@ export interface AnswerRecord<T = any> {
 }
 
 /** A call's promise: the answer record, or `false` when the gateway is offline. */
-export type Answer<T = any> = Promise<AnswerRecord<T> | false>;
+export type Answer<T> = Promise<AnswerRecord<T> | false>;
 
 const BODY_METHODS: HttpMethod[] = ['POST', 'PATCH', 'PUT'];
 
 function queryValue(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/** The fields of a request's `args`: none when it is no record. */
+function fieldsOf(args: unknown): Record<string, unknown> {
+  return isRecord(args) ? args : {};
 }
 
 /** Each defined field of a record as a query value; lists repeat their key. */
@@ -97,7 +102,7 @@ export class HttpService {
   private readonly store = inject(SigninStore);
   private readonly overlay = inject(OverlayService);
 
-  httpCall<T = any>(
+  httpCall<T>(
     url: string,
     request: HttpRequestArgs = {},
     options: RequestOptions = {},
@@ -119,16 +124,17 @@ export class HttpService {
       body = options.arrayArg ? request.args : this.bodyOf(request.args);
       config.data = body;
     } else {
-      const query = toParams(request.args);
+      const query = toParams(fieldsOf(request.args));
       params = query.params;
       config.params = query.record;
     }
     return this.send<T>(config, body, params, options);
   }
 
-  httpGet<T = any>(url: string, request: HttpRequestArgs = {}, options: RequestOptions = {}): Answer<T> {
+  httpGet<T>(url: string, request: HttpRequestArgs = {}, options: RequestOptions = {}): Answer<T> {
     this.showOverlay(options);
-    const args = options.customArgs ? { ...request.args } : { ...this.defaultArgs(), ...request.args };
+    const fields = fieldsOf(request.args);
+    const args = options.customArgs ? { ...fields } : { ...this.defaultArgs(), ...fields };
     const query: Record<string, string> = { arg: b64EncodeUnicode(JSON.stringify(args)) };
     if (request.list !== undefined) query['list'] = b64EncodeUnicode(JSON.stringify(request.list));
     if (request.list2 !== undefined) query['list2'] = b64EncodeUnicode(JSON.stringify(request.list2));
@@ -147,7 +153,7 @@ export class HttpService {
   }
 
   /** A shallow copy of the fields, without the ones that have no value (null is a value). */
-  private bodyOf(args: any): unknown {
+  private bodyOf(args: unknown): unknown {
     if (args === undefined || args === null || typeof args !== 'object') return args ?? {};
     const copy: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(args)) if (v !== undefined) copy[k] = v;

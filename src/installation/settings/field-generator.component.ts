@@ -149,6 +149,11 @@ export class FieldGeneratorComponent {
   }
 
   /** The status row reports everything normal. */
+  /** A help anchor of the field (a category or section id); anything else names none. */
+  protected anchor(value: unknown): number | string | null | undefined {
+    return typeof value === 'number' || typeof value === 'string' || value === null ? value : undefined;
+  }
+
   protected okState(): boolean {
     return looselyEqual(this.object().value3, 1);
   }
