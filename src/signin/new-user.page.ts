@@ -176,7 +176,7 @@ export class NewUserPage {
       }
       const landing: LandingPageUser = [this.firstName(), this.lastName(), email, this.phone()];
       this.store.set('landingPageUser', landing as unknown as Record<string, string>);
-      await this.states.go('login.newLocation').catch(() => undefined);
+      await this.states.go('login.newLocation');
     } catch (error) {
       this.overlay.hide();
       this.messages.setError(error);
@@ -194,15 +194,15 @@ export class NewUserPage {
     landing.push(this.locationName());
     if (this.locationAddress() !== '') landing.push(this.locationAddress());
     this.store.set('landingPageUser', landing as unknown as Record<string, string>);
-    void this.states.go('termsOfService').catch(() => undefined);
+    void this.states.go('termsOfService');
   }
 
   toLogin(): void {
-    void this.states.go('login.login').catch(() => undefined);
+    void this.states.go('login.login');
   }
 
   toUserStep(): void {
-    void this.states.go('login.newUser').catch(() => undefined);
+    void this.states.go('login.newUser');
   }
 
   private async showTaken(header: string, message: string): Promise<void> {

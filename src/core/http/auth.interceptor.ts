@@ -119,9 +119,7 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
 
   const go = (state: string) => {
     try {
-      void states()
-        .go(state)
-        .catch(() => undefined);
+      void states().go(state);
     } catch {
       // A screen that cannot be entered leaves the user where they are.
     }
