@@ -10,6 +10,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CONSTANTS } from '../constants';
 import { isRecord } from '../records';
+import { LoggerService } from '../logger.service';
 import { OverlayService } from '../overlay.service';
 import { headersOf, restHeaders } from './rest-headers';
 import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
@@ -101,6 +102,7 @@ export class HttpService {
   private readonly constants = inject(CONSTANTS);
   private readonly store = inject(SigninStore);
   private readonly overlay = inject(OverlayService);
+  private readonly logger = inject(LoggerService);
 
   httpCall<T>(
     url: string,
@@ -191,21 +193,28 @@ export class HttpService {
       return this.answerOf<T>(response, config);
     } catch (err) {
       if (hides) this.overlay.hide();
-      throw this.answerOf<T>(err, config);
+      throw err instanceof HttpErrorResponse ? this.answerOf<T>(err, config) : this.fault<T>(err, config);
     }
   }
 
-  private answerOf<T>(res: unknown, config: RequestConfig): AnswerRecord<T> {
-    if (res instanceof HttpResponse || res instanceof HttpErrorResponse) {
-      const answered = res.status > 0;
-      return {
-        status: answered ? res.status : -1,
-        statusText: res.statusText,
-        data: (res instanceof HttpResponse ? res.body : answered ? res.error : undefined) as T,
-        headers: headersOf(res.headers),
-        config,
-      };
-    }
-    return { status: -1, statusText: String(res), data: undefined as T, headers: {}, config };
+  /**
+   * A failure that is no HTTP failure is a fault of the code on the way: it is logged with its
+   * stack, and the caller's record carries no text of it, so that the user sees the generic error.
+   */
+  private fault<T>(err: unknown, config: RequestConfig): AnswerRecord<T> {
+    const trace = err instanceof Error ? (err.stack ?? String(err)) : err;
+    this.logger.error(`A fault on the request ${config.method} ${config.url}`, trace);
+    return { status: -1, statusText: '', data: undefined as T, headers: {}, config };
+  }
+
+  private answerOf<T>(res: HttpResponse<T> | HttpErrorResponse, config: RequestConfig): AnswerRecord<T> {
+    const answered = res.status > 0;
+    return {
+      status: answered ? res.status : -1,
+      statusText: res.statusText,
+      data: (res instanceof HttpResponse ? res.body : answered ? res.error : undefined) as T,
+      headers: headersOf(res.headers),
+      config,
+    };
   }
 }
