@@ -11,6 +11,8 @@ import { PlatformKind } from '../../platform/device.port';
 import { FakePushClient, provideFakePlatform } from '../../platform/testing/fakes';
 import { PushPage } from './push.page';
 import { NotificationSettings, PushService } from './push.service';
+import type { AlertOptions } from '@ionic/core';
+import { FakeAlerts } from '../../core/testing/fake-alerts';
 
 const LIST = (): NotificationSettings => ({
   types: [
@@ -38,7 +40,8 @@ describe('push-notification settings screen', () => {
       get: vi.fn(() => Promise.resolve({ status: 200, data: LIST() })),
       set: vi.fn(() => Promise.resolve({ status: 200, data: {} })),
     };
-    alerts = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
+    const fakeAlerts = new FakeAlerts();
+    alerts = { create: vi.fn((options: AlertOptions) => fakeAlerts.create(options)) };
     setError = vi.fn();
     const platformFakes = provideFakePlatform(platform);
     client = platformFakes.fakes.push;

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, effect, inject, model, signal, untracked } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  model,
+  signal,
+  untracked,
+  DestroyRef,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { isPresent } from '../../core/is-present';
 import { MessagesService } from '../../core/messages.service';
@@ -11,6 +19,7 @@ import { SettingsField } from '../../services/settings-field';
 import { GlobalService } from '../../shell/global.service';
 import { FieldGeneratorComponent, FieldHost } from './field-generator.component';
 import { FieldState, SaveBuild, buildSave, fieldErrors, setUpField } from './settings-form';
+import { ConfirmService } from '../../core/confirm.service';
 
 /**
  * What a host hands the form: the form puts its save on it. The save rejects when nothing may be
@@ -77,7 +86,8 @@ export class EditDevicePageComponent implements FieldHost {
   private readonly messages = inject(MessagesService);
   private readonly global = inject(GlobalService);
   private readonly states = inject(StateService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
   readonly entries = signal<FieldEntry[]>([]);
@@ -255,9 +265,9 @@ export class EditDevicePageComponent implements FieldHost {
 
   /** The removal confirm; confirmed, the remove guide opens for this accessory. */
   async remove(failed: boolean): Promise<void> {
-    const alert = await this.alerts.create({
-      header: translatedOr(this.translate, 'ARE_YOU_SURE', 'Are you sure?'),
-      message: translatedOr(this.translate, 'SURE_REMOVE_DEVICE', 'Do you want to remove device?'),
+    const answer = await this.confirm.ask(this.destroyRef, {
+      title: translatedOr(this.translate, 'ARE_YOU_SURE', 'Are you sure?'),
+      text: translatedOr(this.translate, 'SURE_REMOVE_DEVICE', 'Do you want to remove device?'),
       buttons: [
         { text: translatedOr(this.translate, 'CANCEL', 'Cancel'), role: 'cancel' },
         {
@@ -267,9 +277,7 @@ export class EditDevicePageComponent implements FieldHost {
         },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
+    if (answer !== 'destructive') return;
     void this.states.go('app.removeOther', {
       subUnitId: this.accessoryId(),
       subUnitTypeId: this.typeId,
