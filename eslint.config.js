@@ -26,6 +26,15 @@ const FIRST_SCREEN = [
   'src/contexthelp/faq.service.ts',
 ];
 
+// Where no value is typed `any`, tests included.
+const TYPED_THROUGH = [
+  'src/core/**/*.ts',
+  'src/services/**/*.ts',
+  'src/shell/main-data.service.ts',
+  'src/dashboard/home-answer.ts',
+  'src/dashboard/kept-records.ts',
+];
+
 const FEATURES = ['signin', 'contexthelp', 'dashboard', 'automation', 'installation', 'account', 'showcase'];
 const ALL = ['app', 'shell', 'services', ...FEATURES];
 
@@ -98,6 +107,13 @@ module.exports = tseslint.config(
   // Imports run one way: features -> shell and services -> platform and core. The core imports
   // nothing above it; only the composition root (src/app/) knows the features' screens.
   ...importDirection(),
+  {
+    // The core, the back-end clients and the status path are typed through: an open server value
+    // is `unknown` and read through a guard. No comment may switch a rule off here.
+    files: TYPED_THROUGH,
+    linterOptions: { noInlineConfig: true },
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -239,3 +239,17 @@ export async function restingBox(page: Page, target: Locator) {
     .toBe(true);
   return box!;
 }
+
+/** The phone's back button, as the toolkit's hardware-back event gives it: the handler of the highest priority runs. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = { priority: number; id: number; run: (next: () => void) => unknown };
+    const handlers: Handler[] = [];
+    const register = (priority: number, run: Handler['run']) =>
+      handlers.push({ priority, id: handlers.length, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority || b.id - a.id);
+    const step = (i: number) => void handlers[i]?.run(() => step(i + 1));
+    step(0);
+  });
+}

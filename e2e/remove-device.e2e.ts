@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ctl, log, signIn } from './helpers';
+import { ctl, log, pressHardwareBack, signIn } from './helpers';
 
 const guide = (page: Page) => page.locator('app-remove-device-page');
 const title = (page: Page) => guide(page).locator('ion-title');
@@ -16,6 +16,14 @@ async function openForce(page: Page, request: APIRequestContext): Promise<void> 
   await page.locator('app-edit-device-page [data-code="FXB"] .force-link').click();
   await expect(page).toHaveURL(/\/forceCommunication\/2201$/);
   await expect(force(page).locator('.force-start')).toBeVisible();
+}
+
+/** Forced communication on an accessory the gateway marks as failed, up to its confirm. */
+async function openFailedConfirm(page: Page, request: APIRequestContext): Promise<void> {
+  await ctl(request, 'deviceStatus', { subUnitId: 2201, mode: 'failed' });
+  await openForce(page, request);
+  await force(page).locator('.force-start').click();
+  await expect(page.locator('ion-alert')).toContainText('do you want to continue?');
 }
 
 test.describe('removing an accessory', () => {
@@ -74,10 +82,7 @@ test.describe('removing an accessory', () => {
     page,
     request,
   }) => {
-    await ctl(request, 'deviceStatus', { subUnitId: 2201, mode: 'failed' });
-    await openForce(page, request);
-    await force(page).locator('.force-start').click();
-    await expect(page.locator('ion-alert')).toContainText('do you want to continue?');
+    await openFailedConfirm(page, request);
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await expect(page).toHaveURL(/\/remove\/other\/2201$/);
     await expect(title(page)).toHaveText('1/2');
@@ -118,5 +123,20 @@ test.describe('removing an accessory', () => {
     await page.waitForTimeout(6000);
     expect((await statusOf(request, 2201)).length).toBe(before);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('forced communication: the back button closes the failed-accessory confirm, and the screen stays', async ({
+    page,
+    request,
+  }) => {
+    await openFailedConfirm(page, request);
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/forceCommunication\/2201$/);
+    await expect(force(page).locator('.force-start')).toBeVisible();
+    await expect(force(page).locator('.force-remove-failed')).toBeVisible();
+    // Back once more is the screen's own back step again.
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/editDevice\/2201$/);
   });
 });

@@ -13,6 +13,7 @@ import { ActionSetService } from '../services/action-set.service';
 import { provideFakePlatform } from '../platform/testing/fakes';
 import { GlobalService } from '../shell/global.service';
 import { EditActionsPage } from './edit-actions.page';
+import { FakeAlerts } from '../core/testing/fake-alerts';
 
 type Mock = ReturnType<typeof vi.fn>;
 
@@ -31,7 +32,7 @@ describe('EditActionsPage', () => {
   let states: { paramsOf: Mock; go: Mock };
   let messages: { setError: Mock };
   let overlay: { hide: Mock };
-  let alerts: { create: Mock };
+  let alerts: FakeAlerts;
   let stored: Record<string, unknown>;
 
   beforeEach(() => {
@@ -44,7 +45,7 @@ describe('EditActionsPage', () => {
     };
     messages = { setError: vi.fn() };
     overlay = { hide: vi.fn() };
-    alerts = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
+    alerts = new FakeAlerts();
     stored = {};
   });
 
@@ -172,28 +173,39 @@ describe('EditActionsPage', () => {
 
   it('DELETE asks first: NO does nothing, YES deletes and goes home, a failure is reported', async () => {
     service.load.mockResolvedValue(false);
-    const { click } = await render({ action: morning() });
-    const buttons = async () => {
+    const { click, fixture } = await render({ action: morning() });
+    const confirm = async () => {
       await click('.edit-actions-delete ion-button');
-      const options = alerts.create.mock.calls.at(-1)![0];
-      expect([options.header, options.message]).toEqual(['Are you sure?', 'Do you really want to delete?']);
-      return options.buttons as { text: string; role: string; handler?: () => void }[];
+      const alert = alerts.last()!;
+      expect([alert.options.header, alert.options.message]).toEqual([
+        'Are you sure?',
+        'Do you really want to delete?',
+      ]);
+      return alert;
     };
-    const [no] = await buttons();
-    expect(no.text).toBe('No');
-    expect(no.handler).toBeUndefined();
+    const answered = () => new Promise((resolve) => setTimeout(resolve));
+    (await confirm()).press('No');
+    await answered();
     expect(service.remove).not.toHaveBeenCalled();
 
     service.remove.mockRejectedValueOnce({ data: { returnMessage: 'locked' } });
-    (await buttons())[1].handler!();
-    await new Promise((resolve) => setTimeout(resolve));
+    (await confirm()).press('Yes');
+    await answered();
     expect(service.remove).toHaveBeenCalledWith(302);
     expect(messages.setError).toHaveBeenCalledWith({ data: { returnMessage: 'locked' } });
     expect(states.go).not.toHaveBeenCalled();
 
-    (await buttons())[1].handler!();
-    await new Promise((resolve) => setTimeout(resolve));
+    (await confirm()).press('Yes');
+    await answered();
     expect(states.go).toHaveBeenCalledWith('app.home');
+
+    // The editor is left with the confirm open: it closes, and a late YES deletes nothing.
+    const open = await confirm();
+    fixture.destroy();
+    expect(open.closed).toBe(true);
+    open.press('Yes');
+    await answered();
+    expect(service.remove).toHaveBeenCalledTimes(2);
   });
 
   it('with nothing to edit it offers the way home and no SAVE or DELETE', async () => {

@@ -1,13 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal, computed, DestroyRef } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
@@ -38,6 +30,7 @@ import { EditActionTiltV2Component } from './edit-action-tilt-v2.component';
 import { EditLightSensorModalComponent } from './edit-light-sensor-modal.component';
 import { DEFAULT_RANGE, LightSensorRange } from './light-sensor';
 import { LightSliderV2Component } from './light-slider-v2.component';
+import { ConfirmService } from '../core/confirm.service';
 
 /**
  * The rule editor: one screen for every kind of rule. It edits a copy of the rule it was given
@@ -78,7 +71,8 @@ export class EditActionsPage {
   private readonly service = inject(ActionSetService);
   private readonly messages = inject(MessagesService);
   private readonly overlay = inject(OverlayService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
   /** The rule being edited; none when the screen was opened with nothing to edit. */
@@ -146,7 +140,7 @@ export class EditActionsPage {
     if (!plan) return;
     this.saving = true;
     try {
-      const answer = await this.service.save(plan.set as never, plan.relations);
+      const answer = await this.service.save(plan.set, plan.relations);
       if (answer !== false) void this.states.go('app.home');
     } catch (error) {
       this.messages.setError(error);
@@ -156,15 +150,15 @@ export class EditActionsPage {
   }
 
   async deleteAction(id: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.word('ARE_YOU_SURE'),
-      message: this.word('DELETE_ACTION_TEXT'),
+    const answer = await this.confirm.ask(this.destroyRef, {
+      title: this.word('ARE_YOU_SURE'),
+      text: this.word('DELETE_ACTION_TEXT'),
       buttons: [
         { text: this.word('NO'), role: 'cancel' },
-        { text: this.word('YES'), role: 'confirm', handler: () => void this.remove(id) },
+        { text: this.word('YES'), role: 'confirm' },
       ],
     });
-    await alert.present();
+    if (answer === 'confirm') await this.remove(id);
   }
 
   protected goHome(): void {

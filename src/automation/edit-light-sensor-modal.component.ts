@@ -9,7 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { AlertController, IonContent, IonIcon, IonModal, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonContent, IonIcon, IonModal, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
@@ -20,6 +20,7 @@ import { DeviceRow, headerCaption, isHeader } from './accessory-choice';
 import { LightSensorRange, isAbsent, readSensor } from './light-sensor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { injectEditSheet } from './sheet-status-bar';
+import { ConfirmService } from '../core/confirm.service';
 
 /**
  * An auto light's light sensor: its name (or a way to choose one) and a sheet of the location's
@@ -91,7 +92,8 @@ export class EditLightSensorModalComponent {
   private readonly service = inject(ActionSetService);
   private readonly devices = inject(DeviceService);
   private readonly messages = inject(MessagesService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   protected readonly sheet = injectEditSheet();
 
@@ -192,7 +194,7 @@ export class EditLightSensorModalComponent {
     const reading = readSensor(settings);
     if (!reading) {
       this.write(this.accepted);
-      await this.refuse();
+      this.refuse();
       return;
     }
     this.name.set(reading.name);
@@ -202,13 +204,12 @@ export class EditLightSensorModalComponent {
     this.accepted = row['subUnitId'];
   }
 
-  private async refuse(): Promise<void> {
+  private refuse(): void {
     const word = (key: string) => String(this.translate.instant(key));
-    const alert = await this.alerts.create({
-      header: word('ALERT'),
-      message: word('LIGHT_SENSOR_NOT_DEFINED'),
-      buttons: [word('OK')],
+    void this.confirm.ask(this.destroyRef, {
+      title: word('ALERT'),
+      text: word('LIGHT_SENSOR_NOT_DEFINED'),
+      buttons: [{ text: word('OK'), role: 'ok' }],
     });
-    await alert.present();
   }
 }

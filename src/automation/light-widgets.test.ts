@@ -12,6 +12,8 @@ import { EditActionScheduleComponent } from './edit-action-schedule.component';
 import { EditActionTiltV2Component } from './edit-action-tilt-v2.component';
 import { EditLightSensorModalComponent } from './edit-light-sensor-modal.component';
 import { LightSensorRange } from './light-sensor';
+import type { AlertOptions } from '@ionic/core';
+import { FakeAlerts } from '../core/testing/fake-alerts';
 
 type Mock = ReturnType<typeof vi.fn>;
 const turn = () => new Promise((resolve) => setTimeout(resolve));
@@ -52,7 +54,8 @@ describe('auto-light widgets', () => {
 
   beforeEach(() => {
     loadAdvanced = vi.fn((id: number) => Promise.resolve(id === 2310 ? good : undefinedRange));
-    alert = vi.fn(() => Promise.resolve({ present: () => Promise.resolve() }));
+    const alerts = new FakeAlerts();
+    alert = vi.fn((options: AlertOptions) => alerts.create(options));
     setError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -127,7 +130,7 @@ describe('auto-light widgets', () => {
     const { widget, host } = await sensorHost({ subUnitId: '' });
     await widget.pick(2311);
     expect(host.condition['subUnitId']).toBe('');
-    expect(alert.mock.calls[0][0]).toMatchObject({ header: 'Alert', buttons: ['OK'] });
+    expect(alert.mock.calls[0][0]).toMatchObject({ header: 'Alert', buttons: [{ text: 'OK' }] });
   });
 
   it.each([

@@ -20,7 +20,7 @@ export class ContactService {
   private readonly store = inject(SigninStore);
 
   /** Sends the message: the e-mail address lower-cased and trimmed, the rest as typed. No overlay. */
-  request(email: string, phone: string | null | undefined, message: string): Answer {
+  request(email: string, phone: string | null | undefined, message: string): Answer<unknown> {
     const body: SupportMessage = {
       email: String(email ?? '')
         .trim()

@@ -9,21 +9,12 @@ import { TOAST_OPTIONS } from '../app/app.config';
 import { StateService } from './state.service';
 import { GetWebTokenService } from './http/get-web-token.service';
 import { errorMessageOf, MessagesService } from './messages.service';
-
-interface AlertOptions {
-  header: string;
-  message: string;
-  buttons: { text: string; cssClass: string; handler: () => void }[];
-}
+import { FakeAlerts } from './testing/fake-alerts';
+import { provideFakePlatform } from '../platform/testing/fakes';
 
 function setup() {
-  const alerts: AlertOptions[] = [];
-  const alertCtl = {
-    create: vi.fn(async (opts: AlertOptions) => {
-      alerts.push(opts);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const alertCtl = new FakeAlerts();
+  const alerts = alertCtl.made;
   const location = { back: vi.fn() };
   const webToken = { logoutAccountUser: vi.fn(async () => ({})) };
   const states = { go: vi.fn(async () => true) };
@@ -31,6 +22,7 @@ function setup() {
     providers: [
       provideToastr(TOAST_OPTIONS),
       provideTranslateService(),
+      provideFakePlatform().providers,
       { provide: AlertController, useValue: alertCtl },
       { provide: Location, useValue: location },
       { provide: GetWebTokenService, useValue: webToken },
@@ -154,9 +146,14 @@ describe('MessagesService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(open(toastr, 'error')).toHaveLength(0);
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ header: 'Unauthorized', message: 'Forbidden' });
-    expect(alerts[0].buttons.map((b) => [b.text, b.cssClass])).toEqual([['OK', 'alert-button-alarm']]);
-    alerts[0].buttons[0].handler();
+    expect(alerts[0].options).toMatchObject({
+      header: 'Unauthorized',
+      message: 'Forbidden',
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', cssClass: 'alert-button-alarm' }],
+    });
+    alerts[0].press('OK');
+    await vi.advanceTimersByTimeAsync(0);
     expect(location.back).toHaveBeenCalledTimes(1);
     expect(webToken.logoutAccountUser).not.toHaveBeenCalled();
   });
@@ -165,8 +162,8 @@ describe('MessagesService', () => {
     const { messages, alerts, webToken, navigate, location } = setup();
     messages.setError(answer({ ReturnCode: 512, returnMessage: 'Session ended' }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(alerts[0].message).toBe('Session ended');
-    alerts[0].buttons[0].handler();
+    expect(alerts[0].options.message).toBe('Session ended');
+    alerts[0].press('OK');
     await vi.advanceTimersByTimeAsync(0);
     expect(webToken.logoutAccountUser).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('start', {}, { reload: true });
@@ -181,15 +178,15 @@ describe('MessagesService', () => {
     webToken.logoutAccountUser.mockImplementation(outcome as unknown as () => Promise<object>);
     messages.setError(answer({ ReturnCode: 512 }));
     await vi.advanceTimersByTimeAsync(0);
-    alerts[0].buttons[0].handler();
+    alerts[0].press('OK');
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('code 500 is an ordinary error toast', () => {
-    const { messages, toastr, alertCtl } = setup();
+    const { messages, toastr, alerts } = setup();
     messages.setError(answer({ ReturnCode: 500 }, 'Server Error'));
     expect(open(toastr, 'error').map((t) => t.message)).toEqual(['Server Error']);
-    expect(alertCtl.create).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(0);
   });
 });

@@ -1,13 +1,13 @@
 import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ActiveToast, IndividualConfig, ToastrService } from 'ngx-toastr';
 import { StateService } from './state.service';
 import { GetWebTokenService } from './http/get-web-token.service';
 import { LoggerService } from './logger.service';
 import { translatedOr } from './translated';
+import { ConfirmService } from './confirm.service';
 
 /** Service-style return codes that end in the "Unauthorized" alert instead of a toast. */
 export const UNAUTHORIZED_CODES = [216, 236, 274, 512] as const;
@@ -68,7 +68,7 @@ export function errorMessageOf(error: unknown): ErrorMessage {
 @Injectable({ providedIn: 'root' })
 export class MessagesService {
   private readonly toastr = inject(ToastrService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
   private readonly location = inject(Location);
   private readonly states = inject(StateService);
@@ -141,22 +141,18 @@ export class MessagesService {
   }
 
   private async unauthorized(text: string, code: number): Promise<void> {
-    const alert = await this.alerts.create({
-      header: translatedOr(this.translate, 'UNAUTHORIZED', 'Unauthorized'),
-      message: text,
-      backdropDismiss: false,
+    // It stays until OK: the back button leaves it open.
+    const answer = await this.confirm.ask(null, {
+      title: translatedOr(this.translate, 'UNAUTHORIZED', 'Unauthorized'),
+      text,
+      stays: true,
       buttons: [
-        {
-          text: translatedOr(this.translate, 'OK', 'OK'),
-          cssClass: 'alert-button-alarm',
-          handler: () => {
-            if (code === SIGN_OUT_CODE) void this.signOut().catch(() => undefined);
-            else this.location.back();
-          },
-        },
+        { text: translatedOr(this.translate, 'OK', 'OK'), role: 'ok', cssClass: 'alert-button-alarm' },
       ],
     });
-    await alert.present();
+    if (answer !== 'ok') return;
+    if (code === SIGN_OUT_CODE) await this.signOut();
+    else this.location.back();
   }
 
   /** Signs out, then opens the start screen afresh; a failed sign-out leaves the user where they are. */

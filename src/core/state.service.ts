@@ -1,4 +1,4 @@
-import { Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
@@ -15,9 +15,13 @@ import {
   UrlTree,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { addressValue, compileState, parseAddress, pathOf, queryOf } from './state-address';
 import { StateParams, findState } from './states';
+import { LoggerService } from './logger.service';
+import { MessagesService } from './messages.service';
+import { translatedOr } from './translated';
 
 export interface GoOptions {
   /** Make the state's screen anew, even when its state is kept. */
@@ -112,6 +116,9 @@ function ownParams(name: string): string[] {
 export class StateService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly logger = inject(LoggerService);
+  // Asked for only on a failed change: the messages need the states themselves.
+  private readonly injector = inject(Injector);
 
   private readonly currentState = signal('');
   private readonly currentParams = signal<StateParams>({});
@@ -157,6 +164,9 @@ export class StateService {
    * Enters a state by name. Parameters not given are taken over from the current state where the
    * two share an ancestor state (and the state itself when it is the current one), else they take
    * their declared defaults; parameters the state does not declare are dropped.
+   *
+   * Gives whether the screen changed. A change that fails (a screen's code that does not load)
+   * is logged and shown as an error; the user stays on the screen they were on.
    */
   go(name: string, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
     const state = compileState(name);
@@ -276,7 +286,19 @@ export class StateService {
       request.direction === 'back'
         ? this.nav.navigateBack(tree, extras)
         : this.nav.navigateForward(tree, extras);
-    return navigation.finally(() => this.requests.delete(id));
+    return navigation
+      .catch((error: unknown) => {
+        this.failed(request.name, error);
+        return false;
+      })
+      .finally(() => this.requests.delete(id));
+  }
+
+  private failed(name: string, error: unknown): void {
+    this.logger.error(`The screen ${name} could not be opened`, error);
+    const translate = this.injector.get(TranslateService);
+    const text = translatedOr(translate, 'SCREEN_NOT_OPENED', 'The screen could not be opened');
+    this.injector.get(MessagesService).setError(text);
   }
 
   /** The address parameters in a recognised address: every one of the state's, null when absent. */

@@ -90,11 +90,11 @@ export class ComponentPage extends KeptDevicePage {
     this.object.set(null);
   }
 
-  protected fetch(id: unknown): Answer {
+  protected fetch(id: unknown): Answer<unknown> {
     return this.devices.getStatus(id);
   }
 
-  protected loaded(answer: AnswerRecord): void {
+  protected loaded(answer: AnswerRecord<unknown>): void {
     const record = statusRecord(answer.data);
     if (!record) return;
     if (isPresent(record.descr)) this.componentName.set(String(record.descr));

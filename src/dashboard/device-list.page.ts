@@ -106,7 +106,7 @@ export class DeviceListPage {
 
   readonly card = computed<ComponentRecord | null>(() => {
     if (this.position === null) return null;
-    const body = this.status() as StatusBody | undefined;
+    const body = this.status();
     const card: unknown = body?.activeLocation?.pages?.[0]?.components?.[this.position];
     return isRecord(card) ? card : null;
   });
@@ -119,12 +119,10 @@ export class DeviceListPage {
     // The screen is made anew on every entry: its parameters are read once.
     const params = injectStateParams()();
     this.fav = String(params['fav']) === 'true';
-    this.position = cardPosition(this.store.get('mainData') as StatusBody | undefined, params['displayType']);
+    this.position = cardPosition(this.store.get('mainData'), params['displayType']);
 
     this.repeating.dropAll();
-    this.poll = this.mainData
-      .mainDataPoller()
-      .subscribe((answer) => this.onAnswer(answer.data as StatusBody));
+    this.poll = this.mainData.mainDataPoller().subscribe((answer) => this.onAnswer(answer.data));
     inject(DestroyRef).onDestroy(() => {
       this.poll.unsubscribe();
       this.timers.forEach((t) => clearTimeout(t));
@@ -145,6 +143,6 @@ export class DeviceListPage {
       this.timers.add(timer);
     }
     if (!body || body.hash === this.store.get('hash')) return;
-    this.store.set('mainData', body as never);
+    this.store.set('mainData', body);
   }
 }

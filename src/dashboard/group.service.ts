@@ -69,17 +69,17 @@ export class GroupService {
     return this.http.httpCall(this.groups(), { args }, { saving: true }, 'POST');
   }
 
-  update(groupNo: unknown, group: RenamedGroup): Answer {
+  update(groupNo: unknown, group: RenamedGroup): Answer<unknown> {
     const args = { descr: group.groupDescr, type: RENAME_TYPE };
     return this.http.httpCall(this.groups(groupNo ?? null), { args }, { saving: true }, 'PATCH');
   }
 
-  remove(groupNo: unknown): Answer {
+  remove(groupNo: unknown): Answer<unknown> {
     return this.http.httpCall(this.groups(groupNo ?? null), {}, { loadingEmpty: true }, 'DELETE');
   }
 
   /** Moves all blinds of the group to a position (0..99) and tilt (0..99). */
-  changeStatus(groupNo: unknown, value: unknown, value2: unknown): Answer {
+  changeStatus(groupNo: unknown, value: unknown, value2: unknown): Answer<unknown> {
     const args: GroupChangeStatusBody = { value, value2, subUnitTypeId: GROUP_BLIND_TYPE };
     return this.http.httpCall(this.groups(groupNo ?? null, '/changeStatus'), { args }, {}, 'POST');
   }
@@ -88,7 +88,7 @@ export class GroupService {
    * The location's groups through the older service-style call, always on the build's own
    * address. A failure rejects with the failed answer's body.
    */
-  async list(): Answer {
+  async list(): Answer<unknown> {
     const active = this.store.get('mainData')?.['activeLocation'];
     const fields: Record<string, unknown> = {
       Created: commonHttpData().seconds,
@@ -104,7 +104,7 @@ export class GroupService {
         { customArgs: true },
       );
     } catch (error) {
-      throw (error as AnswerRecord).data;
+      throw (error as AnswerRecord<unknown>).data;
     }
   }
 }

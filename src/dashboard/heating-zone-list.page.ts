@@ -203,7 +203,7 @@ export class HeatingZoneListPage {
       if (!isRecord(loaded.data)) throw loaded;
       const loadedSet = loaded.data as ActionSet;
       const { set, removed } = withoutThermostat(loadedSet, this.thermostatId);
-      if ((await this.actionSetService.save(set as never, loadedSet.relations)) === false) return;
+      if ((await this.actionSetService.save(set, loadedSet.relations)) === false) return;
       if (removed > 0) clearZone(record);
       void this.states.go('app.thermostatPage', {
         component: record,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // What the dashboard makes of one answer of the location status poll: a list of effects, in the
 // order they are to be applied. Deciding is pure (the body given is not changed); the page
 // applies the effects to the stores, the poll, the language and the navigation.
@@ -18,11 +17,18 @@ import {
 /** The dashboard's tabs. 3 is asked for by the tab bar and always becomes 3.1. */
 export type HomeTab = -1 | 1 | 2 | 3 | 3.1 | 3.2 | 4;
 
+/** A write into the sign-in store: a key with a value of its kind (none removes it). */
+export interface StoreEffect<K extends SigninKey = SigninKey> {
+  kind: 'store';
+  key: K;
+  value: SigninStoreKeys[K] | undefined;
+}
+
 export type HomeEffect =
   /** Stop and forget every repeating request (one poll per entry of the screen). */
   | { kind: 'resetRepeating' }
-  | { kind: 'store'; key: SigninKey; value: unknown }
-  | { kind: 'native'; key: 'currentBaseUnitIdObj'; value: Record<string, any> }
+  | StoreEffect
+  | { kind: 'native'; key: 'currentBaseUnitIdObj'; value: LocationEntry }
   /** Switch the UI to this language (a `langList` short name). */
   | { kind: 'language'; shortName: string }
   /** The automatic first tab, through the tab change. */

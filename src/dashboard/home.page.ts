@@ -163,7 +163,7 @@ export class HomePage {
 
   /** The stored body laid over the one on screen: unchanged records stay the objects the tiles hold. */
   private readonly body = linkedSignal<StatusBody | undefined, StatusBody>({
-    source: () => this.status() as StatusBody | undefined,
+    source: () => this.status(),
     computation: (next, previous) => keepUnchanged(previous?.value, next ?? {}),
   });
   protected readonly statusPage = computed<Page>(
@@ -248,7 +248,7 @@ export class HomePage {
 
   ionViewDidEnter(): void {
     if (!this.web) setTimeout(() => this.splash.hide());
-    const activeLocation = (this.store.get('mainData') as StatusBody | undefined)?.activeLocation;
+    const activeLocation = this.store.get('mainData')?.activeLocation;
     this.title.set(activeLocation?.descr ?? '');
     if (this.store.get('shownGroup') === undefined) this.store.set('shownGroup', {});
   }
@@ -372,7 +372,7 @@ export class HomePage {
         this.repeating.dropAll();
         return;
       case 'store':
-        this.store.set(effect.key, effect.value as never);
+        this.store.set(effect.key, effect.value);
         return;
       case 'native':
         void this.native.set(effect.key, effect.value);

@@ -81,7 +81,7 @@ export class NotificationMessagesService {
   }
 
   /** Clears the active location's log of important events. */
-  clearEvents(): Answer {
+  clearEvents(): Answer<unknown> {
     return this.http.httpGet(
       this.constants.baseUrl + 'OpenAPIservice.svc/Location/Clear',
       {},

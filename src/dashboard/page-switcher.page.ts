@@ -3,7 +3,6 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '../core/state.service';
 import { SigninStore } from '../core/signin-store.service';
-import { StatusBody } from './models';
 
 /** A list of the accessory pages; a tap opens the dashboard on that page. No screen state shows it. */
 @Component({
@@ -32,8 +31,7 @@ export class PageSwitcherPage {
   private readonly status = inject(SigninStore).watch('mainData');
 
   protected readonly pages = computed(() => {
-    const count =
-      (this.status() as StatusBody | undefined)?.activeLocation?.tabs?.accessoriesTab?.pages?.length ?? 0;
+    const count = this.status()?.activeLocation?.tabs?.accessoriesTab?.pages?.length ?? 0;
     return Array.from({ length: Math.max(count, 1) }, (_, i) => i);
   });
 

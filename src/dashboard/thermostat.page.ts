@@ -239,7 +239,7 @@ export class ThermostatPage {
     if (loaded === false) return false;
     if (!isRecord(loaded.data)) throw loaded;
     const set = withZoneTemperature(loaded.data as ActionSet, value);
-    return (await this.actionSets.save(set as never, set.relations)) !== false;
+    return (await this.actionSets.save(set, set.relations)) !== false;
   }
 
   private async saveSetPoint(record: ComponentRecord, value: number): Promise<boolean> {

@@ -1,24 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { Answer, HttpService } from '../core/http/http.service';
 import { isPresent } from '../core/is-present';
+import { ActionSet, ComponentRecord } from '../core/server-records';
 import { Body, ClientContextService, bodyOf, segment } from './client-context.service';
 
-/** An automation rule: a schedule, scenario, auto light or heating zone. */
-export interface ActionSet {
-  /** 0 (or none) for a rule not yet saved. */
-  id?: number | string;
-  /** 1 schedule, 2 scenario, 4 auto light, 5 heating zone. */
-  type: number;
-  descr: string;
-  /** 0 on, 1 off, 10 paused, 11 greyed. */
-  disabled: number;
-  sortOrder?: number;
-  conditions: any[];
-  actions: any[];
-  relations?: { subUnitId: number | string; relationType?: number }[];
-  [field: string]: any;
-}
+export type { ActionSet } from '../core/server-records';
 
 /** Light sensors and thermostats in the device lists are picked by their sensor type. */
 const THERMOSTAT_SENSOR = '4301';
@@ -47,7 +33,7 @@ export class ActionSetService {
    * Saves a rule: an update of its own address when it has an id, else a new rule. Only the
    * rule's content travels; the relations only when a list is given (an empty one included).
    */
-  save(actionSet: ActionSet, relations?: unknown): Answer {
+  save(actionSet: ActionSet, relations?: unknown): Answer<unknown> {
     const { type, disabled, descr, conditions, actions } = actionSet;
     const args: Record<string, unknown> = { type, disabled, descr, conditions, actions };
     if (Array.isArray(relations)) args['relations'] = relations;
@@ -58,41 +44,41 @@ export class ActionSetService {
       : this.http.httpCall(this.sets(), { args }, { saving: true }, 'POST');
   }
 
-  remove(setId: unknown): Answer {
+  remove(setId: unknown): Answer<unknown> {
     return this.http.httpCall(this.sets(setId ?? null), {}, { loading: true }, 'DELETE');
   }
 
-  startScene(setId: unknown): Answer {
+  startScene(setId: unknown): Answer<unknown> {
     return this.http.httpCall(this.sets(setId ?? null, '/start'), { args: {} }, { loading: true }, 'POST');
   }
 
-  getDeviceList(actionSetType: unknown): Body<any[]> {
+  getDeviceList(actionSetType: unknown): Body<ComponentRecord[]> {
     return this.deviceList({ actionSetType });
   }
 
   /** The thermostats offered for a heating zone; a new zone asks with id 0. */
-  getDeviceListThermostat(setId?: unknown): Body<any[]> {
+  getDeviceListThermostat(setId?: unknown): Body<ComponentRecord[]> {
     return this.deviceList({ actionSetId: isPresent(setId) ? setId : 0, sensorType: THERMOSTAT_SENSOR });
   }
 
-  getDeviceListLightSensor(): Body<any[]> {
+  getDeviceListLightSensor(): Body<ComponentRecord[]> {
     return this.deviceList({ sensorType: LIGHT_SENSOR });
   }
 
   /** Shows (1) or hides (0) a scenario on the favourites tab. */
-  saveShowInMain(setId: unknown, value: unknown): Answer {
+  saveShowInMain(setId: unknown, value: unknown): Answer<unknown> {
     return this.serviceCall('SaveShowInMain', { ActionSetId: setId, Value: value }, { loading: true });
   }
 
-  getDeviceListAutosun(type: unknown): Answer {
+  getDeviceListAutosun(type: unknown): Answer<unknown> {
     return this.serviceCall('GetDeviceListAutosun', { Type: type }, { loading: true });
   }
 
-  getHeatingZoneRelatedDoorWindows(setId: unknown): Answer {
+  getHeatingZoneRelatedDoorWindows(setId: unknown): Answer<unknown> {
     return this.serviceCall('GetHeatingZoneRelatedDoorWindows', { ActionSetId: setId }, { loading: true });
   }
 
-  saveRelations(setId: unknown, relations: unknown): Answer {
+  saveRelations(setId: unknown, relations: unknown): Answer<unknown> {
     return this.serviceCall(
       'SaveHeatingZoneRelatedDoorWindows',
       { ActionSetId: setId, Relations: relations },
@@ -100,16 +86,16 @@ export class ActionSetService {
     );
   }
 
-  private deviceList(args: Record<string, unknown>): Body<any[]> {
+  private deviceList(args: Record<string, unknown>): Body<ComponentRecord[]> {
     const url = this.ctx.rest('locations/' + this.ctx.location() + '/devices/status');
-    return bodyOf(this.http.httpCall<any[]>(url, { args }, { loading: true }));
+    return bodyOf(this.http.httpCall<ComponentRecord[]>(url, { args }, { loading: true }));
   }
 
   private serviceCall(
     method: string,
     args: Record<string, unknown>,
     options: { loading?: boolean; saving?: boolean },
-  ): Answer {
+  ): Answer<unknown> {
     return this.http.httpGet(this.ctx.service('ActionSet/' + method), { args }, options);
   }
 }

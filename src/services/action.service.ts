@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { Answer, HttpService } from '../core/http/http.service';
 import { ClientContextService } from './client-context.service';
@@ -9,7 +8,7 @@ export class ActionService {
   private readonly http = inject(HttpService);
   private readonly ctx = inject(ClientContextService);
 
-  save(action: Record<string, any>): Answer {
+  save(action: Record<string, unknown>): Answer<unknown> {
     const args = {
       actionSetID: action['actionSetId'] ?? action['actionSetID'],
       actionID: action['actionId'] || action['actionID'] || 0,
@@ -23,7 +22,7 @@ export class ActionService {
     return this.http.httpGet(this.ctx.service('Action/Save'), { args });
   }
 
-  remove(action: Record<string, any>): Answer {
+  remove(action: Record<string, unknown>): Answer<unknown> {
     const args = {
       actionSetID: action['actionSetId'] ?? action['actionSetID'],
       actionID: action['actionId'] ?? action['actionID'],

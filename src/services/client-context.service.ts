@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { CONSTANTS } from '../core/constants';
 import { Answer, AnswerRecord, HttpService, RequestOptions } from '../core/http/http.service';
@@ -6,7 +5,7 @@ import { SigninStore } from '../core/signin-store.service';
 import { commonHttpData } from '../core/utils.service';
 
 /** A call's promise of the answer's body, or `false` when the gateway is offline. */
-export type Body<T = any> = Promise<T | false>;
+export type Body<T> = Promise<T | false>;
 
 /** An id as one URL path segment; an absent id stays an empty segment. */
 export function segment(id: unknown): string {
@@ -82,7 +81,7 @@ export class ClientContextService {
    * location and its cluster (left out when there is none), then the call's own fields.
    * `head` replaces the version field for the calls that send `App` in its place.
    */
-  ownCall<T = any>(
+  ownCall<T>(
     method: string,
     fields: Record<string, unknown>,
     options: RequestOptions = {},

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../core/constants';
@@ -7,6 +6,8 @@ import { numberFrom } from '../shell/filters/values';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
 import { isPresent } from '../core/is-present';
+import { StatusBody } from '../core/server-records';
+import { SettingsField } from './settings-field';
 import { Body, ClientContextService, bodyOf, refusal, segment } from './client-context.service';
 
 /** The state of an add or remove operation, as each of its calls answers it. */
@@ -21,15 +22,15 @@ export interface OperationStatus {
   descr?: string;
   ManufactureInfo?: string;
   DT?: unknown;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The description of an accessory's settings form. */
 export interface AdvancedSettings {
-  fields: any[];
+  fields: SettingsField[];
   subUnitTypeId?: number | string;
   displayType?: number | string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The command of a forced communication; any other command travels in the body. */
@@ -56,7 +57,7 @@ export class DeviceService {
   }
 
   /** Switches, dims or moves an accessory; a blind's tilt goes as `value2`. */
-  changeStatus(subUnitId: unknown, value: unknown, _tiltId?: unknown, value2?: unknown): Body {
+  changeStatus(subUnitId: unknown, value: unknown, _tiltId?: unknown, value2?: unknown): Body<unknown> {
     const args: Record<string, unknown> = { value };
     if (value2 !== null && value2 !== undefined) args['value2'] = value2;
     return bodyOf(this.http.httpCall(this.device(subUnitId, '/changeStatus'), { args }, {}, 'POST'));
@@ -66,7 +67,12 @@ export class DeviceService {
    * Sets a thermostat: the value rounded to half degrees. A missing or non-numeric value would
    * be a set point of 0 °C or none at all, so such a call is refused and nothing is sent.
    */
-  setValue(subUnitId: unknown, value: unknown, sensorType?: unknown, operationStatus?: unknown): Body {
+  setValue(
+    subUnitId: unknown,
+    value: unknown,
+    sensorType?: unknown,
+    operationStatus?: unknown,
+  ): Body<unknown> {
     const url = this.device(subUnitId, '/setValue');
     const number = isPresent(value) ? numberFrom(value) : null;
     if (number === null) {
@@ -81,12 +87,12 @@ export class DeviceService {
   }
 
   /** Shows or hides the accessory on the favourites tab; 1 and 0 go as true and false. */
-  saveShowInMain(subUnitId: unknown, flag: unknown): Body {
+  saveShowInMain(subUnitId: unknown, flag: unknown): Body<unknown> {
     const showInFavorites = flag === 1 ? true : flag === 0 ? false : flag;
     return bodyOf(this.http.httpCall(this.device(subUnitId), { args: { showInFavorites } }, {}, 'PATCH'));
   }
 
-  getStatus(subUnitId: unknown): Answer {
+  getStatus(subUnitId: unknown): Answer<unknown> {
     return this.http.httpCall(this.device(subUnitId, '/status'), {}, { loading: true });
   }
 
@@ -103,12 +109,12 @@ export class DeviceService {
   }
 
   /** Saves the settings form's body as it was built. */
-  saveAdvanced(subUnitId: unknown, settings: unknown, subUnitTypeId: unknown): Body {
+  saveAdvanced(subUnitId: unknown, settings: unknown, subUnitTypeId: unknown): Body<unknown> {
     const url = this.device(subUnitId, '/type/' + segment(subUnitTypeId) + '/advanced');
     return bodyOf(this.http.httpCall(url, { args: settings }, { saving: true }, 'PATCH'));
   }
 
-  saveRelations(subUnitId: unknown, list: unknown): Body {
+  saveRelations(subUnitId: unknown, list: unknown): Body<unknown> {
     return bodyOf(
       this.http.httpCall(this.device(subUnitId, '/relations'), { args: { list } }, { saving: true }, 'POST'),
     );
@@ -134,11 +140,11 @@ export class DeviceService {
     );
   }
 
-  cancelAdd(sendId?: unknown): Answer {
+  cancelAdd(sendId?: unknown): Answer<unknown> {
     return this.cancel(sendId);
   }
 
-  cancelRemove(sendId?: unknown): Answer {
+  cancelRemove(sendId?: unknown): Answer<unknown> {
     return this.cancel(sendId);
   }
 
@@ -146,13 +152,13 @@ export class DeviceService {
    * Forced communication with the accessory; any other command (a network update, a reboot, a
    * reset) goes to the same address with the command in the body.
    */
-  zwave(command: unknown, subUnitId: unknown): Body {
+  zwave(command: unknown, subUnitId: unknown): Body<unknown> {
     const args = !isPresent(command) || command === FORCED_COMMUNICATION ? {} : { command };
     return bodyOf(this.http.httpCall(this.device(subUnitId, '/forcedCommunication'), { args }, {}, 'POST'));
   }
 
   /** The active location's status right after a sign-in. */
-  getStatusFromLogin(): Answer {
+  getStatusFromLogin(): Answer<StatusBody> {
     const baseUnitId = this.ctx.baseUnitId();
     const hash = this.store.get('hash');
     const args = { baseUnitId: isPresent(baseUnitId) ? baseUnitId : '0', hash: isPresent(hash) ? hash : -1 };
@@ -164,7 +170,7 @@ export class DeviceService {
   }
 
   /** Stores a blind's position and its tilt's value as the blind's favourite position. */
-  saveFavorite(subUnitId: unknown, value: unknown, subUnitId2: unknown, value2: unknown): Answer {
+  saveFavorite(subUnitId: unknown, value: unknown, subUnitId2: unknown, value2: unknown): Answer<unknown> {
     return this.ctx.ownCall('Device/SaveFavorite', {
       SubUnitID: subUnitId,
       Value: value,
@@ -173,12 +179,12 @@ export class DeviceService {
     });
   }
 
-  load(subUnitId: unknown): Answer {
+  load(subUnitId: unknown): Answer<unknown> {
     const args = { App: this.constants.deviceType, SubUnitID: parseInt(String(subUnitId), 10) };
     return this.http.httpGet(this.ctx.service('Device/Load'), { args }, { loading: true });
   }
 
-  save(record: { subUnitId: unknown; desc?: unknown; groupNo?: unknown; ids?: unknown[] }): Answer {
+  save(record: { subUnitId: unknown; desc?: unknown; groupNo?: unknown; ids?: unknown[] }): Answer<unknown> {
     const args = {
       App: this.constants.deviceType,
       SubUnitID: parseInt(String(record.subUnitId), 10),
@@ -192,11 +198,11 @@ export class DeviceService {
     );
   }
 
-  editButton(arg: Record<string, unknown>): Answer {
+  editButton(arg: Record<string, unknown>): Answer<unknown> {
     return this.http.httpGet(this.ctx.service('Device/EditButton'), { args: arg }, { loading: true });
   }
 
-  forceCommunication(): Answer {
+  forceCommunication(): Answer<unknown> {
     return this.http.httpGet(this.ctx.service('Device/FORCENOP'));
   }
 
@@ -211,7 +217,7 @@ export class DeviceService {
     return bodyOf(this.http.httpCall<OperationStatus>(url, { args }));
   }
 
-  private cancel(sendId: unknown): Answer {
+  private cancel(sendId: unknown): Answer<unknown> {
     const args = { baseUnitId: this.ctx.baseUnitId(), sendId: isPresent(sendId) ? sendId : '0' };
     return this.http.httpCall(this.ctx.rest('devices/cancel'), { args }, {}, 'POST');
   }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { CONSTANTS } from '../core/constants';
 import { BASE_URL } from '../shell/base-url';
@@ -14,7 +13,7 @@ export interface AvailableDevice {
   productNumber?: string;
   /** 1: needs a gateway; 11: offered only while the location has none. */
   addDeviceHandling?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /**
@@ -34,11 +33,11 @@ export class DocService {
     return this.http.httpCall<AvailableDevice[]>(url, {}, { loading: true });
   }
 
-  getAddContent(docId: unknown): Answer {
+  getAddContent(docId: unknown): Answer<unknown> {
     return this.guide('docs/add', { docId });
   }
 
-  getRemoveContent(subUnitTypeId: unknown): Answer {
+  getRemoveContent(subUnitTypeId: unknown): Answer<unknown> {
     return this.guide('docs/remove', { subUnitTypeId });
   }
 
@@ -50,7 +49,7 @@ export class DocService {
     return this.http.httpCall(this.ctx.rest('data/terms'), { args }, { loadingEmpty: true });
   }
 
-  getAddDeviceList1(): Answer {
+  getAddDeviceList1(): Answer<unknown> {
     const args = { LanguageID: this.store.get('languageId') };
     return this.http.httpGet(
       this.legacyUrl + 'OpenAPIservice.svc/Doc/GetAddDeviceList',
@@ -60,7 +59,7 @@ export class DocService {
   }
 
   /** A guide document of the first environment, whichever environment is selected. */
-  private guide(path: string, fields: Record<string, unknown>): Answer {
+  private guide(path: string, fields: Record<string, unknown>): Answer<unknown> {
     const url = String(this.constants.urlList[0]?.url ?? '') + path;
     const args = withoutAbsent({ ...fields, languageId: this.store.get('languageId') });
     return this.http.httpCall(url, { args }, { customUrl: true });

@@ -11,7 +11,7 @@ export class ForgotPasswordService {
   /**
    * Gives the whole answer. The bare spinner stays up after a failure: the caller hides it.
    */
-  getPin(username: string): Answer {
+  getPin(username: string): Answer<unknown> {
     return this.http.httpCall(
       this.constants.baseUrl + 'users/password/reset',
       { args: { username } },

@@ -7,7 +7,7 @@ import { ClientContextService, segment } from './client-context.service';
 export class GatewayService {
   private readonly ctx = inject(ClientContextService);
 
-  zwave(command: unknown): Answer {
+  zwave(command: unknown): Answer<unknown> {
     return this.ctx.ownCall('Device/Zwave/' + segment(command), {});
   }
 }

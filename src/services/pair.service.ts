@@ -11,7 +11,7 @@ export class PairService {
   private readonly store = inject(SigninStore);
 
   /** Sends the gateway's MAC address to the location active now; gives the whole answer. */
-  init(mac: string): Answer {
+  init(mac: string): Answer<unknown> {
     const id = encodeURIComponent(this.store.get('currentBaseUnitId') ?? '');
     return this.http.httpCall(
       this.constants.baseUrl + 'locations/' + id + '/gateways',

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 /** One candidate of a relation field; a heading row (no `subUnitId`) stands for its group. */
 export interface DeviceRelationRow {
   subUnitId?: number | string;
@@ -8,30 +6,30 @@ export interface DeviceRelationRow {
   /** 1 related; 0, false or absent not related (the server's 2 counts as 1). */
   relationType?: number | string | boolean;
   groupId?: number | string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** An option of a choice field. */
 export interface SettingsOption {
-  optionValue?: any;
+  optionValue?: unknown;
   optionDescr?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** An entry of the accessory's settings description. */
 export interface SettingsField {
   code?: string;
   type?: number | string;
-  value1?: any;
-  value2?: any;
-  value3?: any;
+  value1?: unknown;
+  value2?: unknown;
+  value3?: unknown;
   descr?: string;
   info?: string;
-  property?: any;
+  property?: unknown;
   optionList1?: SettingsOption[];
   unit?: string;
   deviceRelationList?: DeviceRelationRow[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One saved setting. */

@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { CONSTANTS } from '../core/constants';
 import { isPresent } from '../core/is-present';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
+import { ServerReply } from '../core/server-records';
 import { Body, ClientContextService, bodyOf, segment } from './client-context.service';
 
 /** What a revoke of an entry without an id fails with. */
@@ -16,7 +16,7 @@ export interface UserProfile {
   phone?: string;
   email?: string;
   languageId?: number | string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A user of the active location. */
@@ -30,8 +30,8 @@ export interface LocationUser {
   /** 1: can neither be revoked nor be invited with this role. */
   role: number;
   roleDescription?: string;
-  userHandling?: any;
-  [field: string]: any;
+  userHandling?: unknown;
+  [field: string]: unknown;
 }
 
 /** A role an invitation may give. */
@@ -62,7 +62,7 @@ export class UserService {
     return this.http.httpCall(this.ctx.rest('users'));
   }
 
-  save(user: Record<string, any>): Answer {
+  save(user: Record<string, unknown>): Answer<unknown> {
     const args: Record<string, unknown> = {};
     for (const member of PROFILE_MEMBERS) {
       if (user?.[member] !== undefined) args[member] = user[member];
@@ -74,7 +74,7 @@ export class UserService {
     return this.http.httpCall(this.locationUsers());
   }
 
-  invite(email: unknown, role: unknown): Answer {
+  invite(email: unknown, role: unknown): Answer<ServerReply> {
     return this.http.httpCall(this.locationUsers(), { args: { email, role } }, {}, 'POST');
   }
 
@@ -82,7 +82,7 @@ export class UserService {
    * Revokes a location user's access by the list entry's `id`. Without an id nothing is sent (the
    * address would name the whole list): the call fails with `NO_USER_ID`.
    */
-  revoke(id: unknown): Answer {
+  revoke(id: unknown): Answer<unknown> {
     if (!isPresent(id)) return Promise.reject(NO_USER_ID);
     return this.http.httpCall(this.locationUsers(id), {}, {}, 'DELETE');
   }
@@ -91,31 +91,31 @@ export class UserService {
     return this.http.httpCall(this.ctx.rest('users/roles'));
   }
 
-  acceptTermsOfService(): Answer {
+  acceptTermsOfService(): Answer<unknown> {
     return this.http.httpCall(this.ctx.rest('users/terms'), { args: {} }, {}, 'POST');
   }
 
-  declineTermsOfService(): Answer {
+  declineTermsOfService(): Answer<unknown> {
     return this.http.httpCall(this.ctx.rest('users/terms'), {}, {}, 'DELETE');
   }
 
-  changePassword(currentPassword: unknown, newPassword: unknown): Answer {
+  changePassword(currentPassword: unknown, newPassword: unknown): Answer<unknown> {
     const args = { currentPassword, newPassword };
     return this.http.httpCall(this.ctx.rest('users/password/change'), { args }, { loading: true }, 'POST');
   }
 
-  deleteUser(userID: unknown): Body {
+  deleteUser(userID: unknown): Body<unknown> {
     return bodyOf(
       this.ctx.ownCall('User/Delete', { UserID: userID }, {}, { App: this.constants.deviceType }),
     );
   }
 
   saveLanguage(
-    user: Record<string, any>,
+    user: Record<string, unknown>,
     languageId: unknown,
     baseUnitId: unknown,
     clusterId: unknown,
-  ): Answer {
+  ): Answer<unknown> {
     return this.ctx.ownCall('User/Save', {
       BaseUnitID: baseUnitId,
       ClusterID: clusterId ?? undefined,
@@ -129,7 +129,7 @@ export class UserService {
     });
   }
 
-  getCurrentUser(): Answer {
+  getCurrentUser(): Answer<unknown> {
     const c = this.constants;
     const args = {
       App: c.deviceType,
@@ -142,7 +142,7 @@ export class UserService {
     return this.http.httpGet(this.ctx.service('Location/GetStatus'), { args }, { loading: true });
   }
 
-  loadTermsOfService(): Answer {
+  loadTermsOfService(): Answer<unknown> {
     const location = this.store.get('currentBaseUnitIdObj');
     return this.ctx.ownCall('User/LoadTermsOfService', {
       BaseUnitID: location?.['baseUnitID'],

@@ -154,6 +154,6 @@ export class AppFrameComponent {
   private openAsFirst(state: string, extra: { reload?: boolean } = {}): void {
     void this.menu.close();
     const options = { newHistoryRoot: true, noTransition: true, ...(extra.reload ? { reload: true } : {}) };
-    void this.states.go(state, {}, options).catch(() => undefined);
+    void this.states.go(state, {}, options);
   }
 }

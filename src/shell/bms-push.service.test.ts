@@ -12,6 +12,7 @@ import { BmsPushService, PUSH_REGION } from './bms-push.service';
 import { DataserviceService } from './dataservice.service';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
+import { FakeAlerts } from '../core/testing/fake-alerts';
 
 const env4 = buildSettings.environments[4];
 const TEXTS: Record<string, string> = {
@@ -25,6 +26,7 @@ describe('BmsPushService', () => {
   let store: SigninStore;
   let ctl: HttpTestingController;
   let alerts: AlertOptions[];
+  let fakeAlerts: FakeAlerts;
   let messages: { setError: ReturnType<typeof vi.fn> };
   let changeLocation: ReturnType<typeof vi.fn>;
 
@@ -32,6 +34,7 @@ describe('BmsPushService', () => {
     localStorage.clear();
     const fake = provideFakePlatform(platform);
     push = fake.fakes.push;
+    fakeAlerts = new FakeAlerts();
     alerts = [];
     messages = { setError: vi.fn() };
     changeLocation = vi.fn(() => 5002);
@@ -52,7 +55,7 @@ describe('BmsPushService', () => {
           useValue: {
             create: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return fakeAlerts.create(options);
             },
           },
         },
@@ -185,11 +188,15 @@ describe('BmsPushService', () => {
       store.set('currentBaseUnitId', 5001);
       push.deliver({ message: 'x', payload: '{"baseUnitId":5002}' });
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      const [ok, go] = alerts[0].buttons as AlertButton[];
-      expect(ok.role).toBe('cancel');
-      expect(ok.handler).toBeUndefined();
-      go.handler?.(undefined);
-      expect(changeLocation).toHaveBeenCalledWith({ baseUnitId: 5002 });
+      expect(texts(alerts[0].buttons)).toEqual(['Ok', 'Go to location']);
+      fakeAlerts.last()!.press('Ok');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(changeLocation).not.toHaveBeenCalled();
+
+      push.deliver({ message: 'x', payload: '{"baseUnitId":5002}' });
+      await vi.waitFor(() => expect(alerts).toHaveLength(2));
+      fakeAlerts.last()!.press('Go to location');
+      await vi.waitFor(() => expect(changeLocation).toHaveBeenCalledWith({ baseUnitId: 5002 }));
     });
 
     it('shows nothing while the app is paused, also after it resumes', async () => {

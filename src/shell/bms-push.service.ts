@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
@@ -9,6 +8,7 @@ import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 import { translatedOr } from '../core/translated';
 import { UserDeviceService } from './user-device.service';
+import { ConfirmButton, ConfirmService } from '../core/confirm.service';
 
 /** The push service's region: Germany. */
 export const PUSH_REGION = '.eu-de.bluemix.net';
@@ -56,7 +56,7 @@ export class BmsPushService {
   private readonly constants = inject(CONSTANTS);
   private readonly store = inject(SigninStore);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly messages = inject(MessagesService);
   private readonly userDevice = inject(UserDeviceService);
   private readonly dataservice = inject(DataserviceService);
@@ -105,19 +105,15 @@ export class BmsPushService {
     const message =
       typeof notification?.message === 'string' && notification.message !== '' ? notification.message : '-';
 
-    const buttons: AlertButton[] = [{ text: ok, role: 'cancel' }];
+    const buttons: ConfirmButton<'cancel' | 'goTo'>[] = [{ text: ok, role: 'cancel' }];
     const target = notifiedLocation(notification?.payload);
     const current = this.store.get('currentBaseUnitId');
     const hasCurrent = current !== undefined && current !== null && current !== '';
-    if (target !== undefined && hasCurrent && String(current) !== String(target)) {
-      buttons.push({
-        text: goTo,
-        handler: () => void this.dataservice.changeLocation({ baseUnitId: target }),
-      });
-    }
+    const other = target !== undefined && hasCurrent && String(current) !== String(target);
+    if (other) buttons.push({ text: goTo, role: 'goTo' });
     // The message is shown as plain text (the alert renders no markup).
-    const alert = await this.alerts.create({ header: title, message, buttons });
-    await alert.present();
+    const answer = await this.confirm.ask(null, { title, text: message, buttons });
+    if (answer === 'goTo' && target !== undefined) this.dataservice.changeLocation({ baseUnitId: target });
   }
 
   private registered(answer: string): void {

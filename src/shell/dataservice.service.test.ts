@@ -80,7 +80,7 @@ describe('DataserviceService', () => {
         user: { userID: 1 },
         activeLocation: { baseUnitId: 5001, descr: 'Demo House', tabs: { statusTab: {} }, clusterId: 7 },
       });
-      ['actionSets', 'types', 'mainDataSettings'].forEach((k) => store.set(k as 'types', [1]));
+      (['actionSets', 'types', 'mainDataSettings'] as const).forEach((k) => store.set(k, [{ id: 1 }]));
       store.set('actionSetsGrouped', { 1: [] });
       store.set('hash', 'h1');
       store.set('homeTab', 2);
@@ -100,11 +100,12 @@ describe('DataserviceService', () => {
       expect(store.get('mainData')).toEqual({
         hash: 'h1',
         user: { userID: 1 },
-        activeLocation: { baseUnitId: 5001, descr: '', tabs: [], clusterId: 7 },
+        activeLocation: { baseUnitId: 5001, descr: '', tabs: {}, clusterId: 7 },
       });
-      for (const key of ['actionSets', 'actionSetsGrouped', 'types', 'mainDataSettings'] as const) {
+      for (const key of ['actionSets', 'types', 'mainDataSettings'] as const) {
         expect(store.get(key)).toEqual([]);
       }
+      expect(store.get('actionSetsGrouped')).toEqual({});
       expect(store.get('hash')).toBe(-1);
       expect(state.go).toHaveBeenCalledWith('app.home', { page: 0 }, { reload: true });
       expect(overlay.hide).toHaveBeenCalledTimes(1);
@@ -113,7 +114,7 @@ describe('DataserviceService', () => {
     it('makes an empty status body when none is stored', () => {
       service.changeLocation({ baseUnitId: 5002 });
       vi.advanceTimersByTime(500);
-      expect(store.get('mainData')).toEqual({ activeLocation: { tabs: [], descr: '' } });
+      expect(store.get('mainData')).toEqual({ activeLocation: { tabs: {}, descr: '' } });
     });
 
     it('counts an id held as text as another location', () => {

@@ -71,8 +71,8 @@ export class DataserviceService {
   }
 
   /** The app information (default language, phone prefix, country code). */
-  connectionInfo2(): Answer {
-    return this.http.httpCall(
+  connectionInfo2(): Answer<Record<string, unknown>> {
+    return this.http.httpCall<Record<string, unknown>>(
       this.constants.baseUrl + 'data/appInfo',
       { args: { lat: '0', lng: '0' } },
       {
@@ -140,7 +140,7 @@ export class DataserviceService {
               data: err.status > 0 ? err.error : undefined,
               headers: {},
               config,
-            } satisfies AnswerRecord);
+            } satisfies AnswerRecord<unknown>);
           } else reject(cancelled());
         },
       );
@@ -166,12 +166,12 @@ export class DataserviceService {
   private reloadHome(): void {
     const mainData = this.store.get('mainData') ?? {};
     const active = mainData['activeLocation'] ?? {};
-    active['tabs'] = [];
+    active['tabs'] = {};
     active['descr'] = '';
     mainData['activeLocation'] = active;
     this.store.set('mainData', mainData);
     this.store.set('actionSets', []);
-    this.store.set('actionSetsGrouped', []);
+    this.store.set('actionSetsGrouped', {});
     this.store.set('types', []);
     this.store.set('mainDataSettings', []);
     this.store.set('hash', -1);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, asapScheduler, filter, map, observeOn, shareReplay } from 'rxjs';
@@ -9,18 +8,9 @@ import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { REQUEST_TIMEOUT, isFalseOutcome } from '../core/http/request-context';
 import { SigninStore } from '../core/signin-store.service';
 import { commonHttpData } from '../core/utils.service';
+import { StatusBody } from '../core/server-records';
 
-/** The location status body, as far as the poll and its callers share it. */
-export interface StatusBody {
-  hash: number | string;
-  created?: number;
-  status?: number | string;
-  showInMain?: boolean;
-  user?: Record<string, any>;
-  locations?: Record<string, any>[];
-  activeLocation?: Record<string, any>;
-  [field: string]: any;
-}
+export type { StatusBody } from '../core/server-records';
 
 /** Key of the status poll among the repeating requests. */
 export const STATUS_POLL_KEY = 'main.common.mainData';

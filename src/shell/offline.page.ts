@@ -105,7 +105,7 @@ export class OfflinePage extends GuideScreen implements OnDestroy {
   }
 
   tryAgain(): void {
-    void this.states.go('app.home').catch(() => undefined);
+    void this.states.go('app.home');
   }
 
   private resumed(): void {
@@ -113,7 +113,7 @@ export class OfflinePage extends GuideScreen implements OnDestroy {
     this.overlay.show({ delay: RESUME_DELAY_MS, white: true, text: { fallback: 'Loading' } });
     this.resumeTimer = setTimeout(() => {
       this.resumeTimer = undefined;
-      if (this.states.current() === STATE) void this.states.go('app.home').catch(() => undefined);
+      if (this.states.current() === STATE) void this.states.go('app.home');
       this.overlay.hide();
     }, RESUME_DELAY_MS);
   }

@@ -13,7 +13,7 @@ export class UserDeviceService {
   private readonly dataservice = inject(DataserviceService);
 
   /** Registers the phone's push token; gives the whole answer. */
-  save(pushToken: string, deviceName: string): Answer {
+  save(pushToken: string, deviceName: string): Answer<unknown> {
     return this.http.httpCall(
       this.constants.baseUrl + 'users/devices',
       { args: { deviceName, pushToken } },

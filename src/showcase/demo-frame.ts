@@ -87,6 +87,6 @@ export abstract class DemoScreen {
   closeLead(): void {
     this.scope.end();
     const root = rootOf(this.states.current());
-    void this.states.go(`${root}.leadGeneration`).catch(() => undefined);
+    void this.states.go(`${root}.leadGeneration`);
   }
 }

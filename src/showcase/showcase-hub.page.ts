@@ -258,18 +258,18 @@ export class ShowcaseHubPage {
 
   goTo(demo: string): void {
     this.demoOpened = true;
-    void this.states.go(`${this.root}.${demo}`).catch(() => undefined);
+    void this.states.go(`${this.root}.${demo}`);
   }
 
   goBack(): void {
     const root = this.root;
     this.releaseStory();
     if (root === 'login') {
-      void this.states.go('login.login').catch(() => undefined);
+      void this.states.go('login.login');
       return;
     }
     this.demoOpened = false;
-    void this.states.go('app.home').catch(() => undefined);
+    void this.states.go('app.home');
   }
 
   contactUs(): void {

@@ -117,7 +117,7 @@ describe('AccessDeniedPage', () => {
     const cabin = { baseUnitId: 5002, name: 'Cabin' };
     webToken.getLocations.mockResolvedValue([{ baseUnitId: 5001, name: 'Demo House' }, cabin]);
     const { page, fixture, root } = await render();
-    const entry = store.get('mainData')!['locations'][1];
+    const entry = store.get('mainData')!.locations![1];
     page.choose(entry);
     fixture.detectChanges();
     expect(dataservice.changeLocation).toHaveBeenCalledWith(entry);

@@ -348,11 +348,11 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
 
   /** Opens a new showcase hub (a kept one would come back with the marks of an earlier visit). */
   explore(): void {
-    void this.states.go('login.leadGeneration', {}, { reload: true }).catch(() => undefined);
+    void this.states.go('login.leadGeneration', {}, { reload: true });
   }
 
   createAccount(): void {
-    void this.states.go('login.newUser').catch(() => undefined);
+    void this.states.go('login.newUser');
   }
 
   async openTerms(): Promise<void> {
@@ -408,7 +408,7 @@ export class LoginPage implements ForgotPasswordOwner, LangSelectOwner, OnDestro
     this.signingIn.set(true);
     try {
       if (!(await this.sequence.signIn(this.username(), this.password()))) return;
-      if (!this.left) await this.states.go('app.home', {}, { newHistoryRoot: true }).catch(() => undefined);
+      if (!this.left) await this.states.go('app.home', {}, { newHistoryRoot: true });
     } finally {
       this.signingIn.set(false);
     }

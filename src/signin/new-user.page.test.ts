@@ -10,6 +10,9 @@ import { OverlayService } from '../core/overlay.service';
 import { SigninStore } from '../core/signin-store.service';
 import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { NewUserPage } from './new-user.page';
+import type { AlertOptions } from '@ionic/core';
+import { FakeAlerts } from '../core/testing/fake-alerts';
+import { provideFakePlatform } from '../platform/testing/fakes';
 
 describe('sign-up steps', () => {
   let store: SigninStore;
@@ -36,7 +39,8 @@ describe('sign-up steps', () => {
     localStorage.clear();
     checkLoginName = vi.fn();
     go = vi.fn(() => Promise.resolve(true));
-    alertCreate = vi.fn(() => Promise.resolve({ present: () => Promise.resolve() }));
+    const alerts = new FakeAlerts();
+    alertCreate = vi.fn((options: AlertOptions) => alerts.create(options));
     setError = vi.fn();
     overlayHide = vi.fn();
     TestBed.configureTestingModule({
@@ -45,6 +49,7 @@ describe('sign-up steps', () => {
         { provide: ActivatedRoute, useValue: route },
         { provide: GetWebTokenService, useValue: { checkLoginName } },
         { provide: StateService, useValue: { go } },
+        provideFakePlatform().providers,
         { provide: AlertController, useValue: { create: alertCreate } },
         { provide: MessagesService, useValue: { setError } },
         { provide: OverlayService, useValue: { show: vi.fn(), hide: overlayHide } },

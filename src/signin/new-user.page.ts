@@ -5,17 +5,9 @@ import {
   computed,
   inject,
   signal,
+  DestroyRef,
 } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonNote,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -28,6 +20,7 @@ import { SigninStore } from '../core/signin-store.service';
 import { translatedOr } from '../core/translated';
 import { GetWebTokenService } from '../core/http/get-web-token.service';
 import { emailCorrect, isFilled, normalizedEmail, phoneCorrect } from './signin-rules';
+import { ConfirmService } from '../core/confirm.service';
 
 /** What the phone field holds when it shows only a country prefix of two digits. */
 const BARE_PREFIX_LENGTH = 3;
@@ -68,7 +61,8 @@ export class NewUserPage {
   private readonly webToken = inject(GetWebTokenService);
   private readonly messages = inject(MessagesService);
   private readonly overlay = inject(OverlayService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
   /** Which step this instance shows. */
@@ -171,12 +165,12 @@ export class NewUserPage {
       const answer = await this.webToken.checkLoginName(email);
       if (answer === false) return;
       if (answer?.available !== true) {
-        await this.showTaken(title, text);
+        this.showTaken(title, text);
         return;
       }
       const landing: LandingPageUser = [this.firstName(), this.lastName(), email, this.phone()];
       this.store.set('landingPageUser', landing as unknown as Record<string, string>);
-      await this.states.go('login.newLocation').catch(() => undefined);
+      await this.states.go('login.newLocation');
     } catch (error) {
       this.overlay.hide();
       this.messages.setError(error);
@@ -194,23 +188,22 @@ export class NewUserPage {
     landing.push(this.locationName());
     if (this.locationAddress() !== '') landing.push(this.locationAddress());
     this.store.set('landingPageUser', landing as unknown as Record<string, string>);
-    void this.states.go('termsOfService').catch(() => undefined);
+    void this.states.go('termsOfService');
   }
 
   toLogin(): void {
-    void this.states.go('login.login').catch(() => undefined);
+    void this.states.go('login.login');
   }
 
   toUserStep(): void {
-    void this.states.go('login.newUser').catch(() => undefined);
+    void this.states.go('login.newUser');
   }
 
-  private async showTaken(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header,
-      message,
+  private showTaken(header: string, message: string): void {
+    void this.confirm.ask(this.destroyRef, {
+      title: header,
+      text: message,
       buttons: [{ text: 'OK', role: 'cancel', cssClass: 'alert-button-warning' }],
     });
-    await alert.present();
   }
 }

@@ -51,7 +51,7 @@ export class SigninSequenceService {
     // The gateway-offline outcome has opened its own screen.
     if (answer === false) return false;
     if (hasNoLocation(answer?.baseUnitId)) {
-      await this.states.go('guide.gatewayOffline').catch(() => undefined);
+      await this.states.go('guide.gatewayOffline');
       return false;
     }
     this.toastr.clear();

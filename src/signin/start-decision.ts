@@ -191,7 +191,7 @@ export class StartDecision {
 
   private async open(outcome: StartOutcome, stillWanted: () => boolean): Promise<StartOutcome | null> {
     if (!stillWanted()) return null;
-    await this.states.go(outcome.target, {}, { newHistoryRoot: true }).catch(() => undefined);
+    await this.states.go(outcome.target, {}, { newHistoryRoot: true });
     return outcome;
   }
 }

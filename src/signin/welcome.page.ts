@@ -82,7 +82,7 @@ export class WelcomePage {
     if (this.leaving()) return;
     this.leaving.set(true);
     await this.native.set('welcomeScreen', WELCOME_SEEN);
-    await this.states.go('login.login').catch(() => undefined);
+    await this.states.go('login.login');
     this.leaving.set(false);
   }
 }

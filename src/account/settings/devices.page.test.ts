@@ -110,7 +110,7 @@ describe('device-order screen', () => {
     expect(overlay.show).toHaveBeenCalledWith({ delay: 500, white: true });
     expect(overlay.hide).toHaveBeenCalled();
     expect(ids(page.rows())).toEqual([7, 2101, 2001, 301]);
-    expect(ids(store.get('mainDataSettings'))).toEqual([7, 2101, 2001, 301]);
+    expect(ids(store.get('mainDataSettings') as DeviceOrderRow[] | undefined)).toEqual([7, 2101, 2001, 301]);
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelectorAll('ion-reorder').length).toBe(4);
     expect(element.querySelector('ion-reorder')?.getAttribute('aria-label')).toBe('Move Living room blinds');
@@ -190,11 +190,11 @@ describe('device-order screen', () => {
     const { page } = await enter();
     page.moveItem(page.rows()[2]!, 2, 0);
     page.ionViewWillLeave();
-    expect(ids(store.get('mainDataSettings'))).toEqual([7, 2101, 2001, 301]);
+    expect(ids(store.get('mainDataSettings') as DeviceOrderRow[] | undefined)).toEqual([7, 2101, 2001, 301]);
     expect(ids(page.rows())).toEqual([7, 2101, 2001, 301]);
     page.moveItem(page.rows()[3]!, 3, 0);
     page.cancelReorder();
-    expect(ids(store.get('mainDataSettings'))).toEqual([7, 2101, 2001, 301]);
+    expect(ids(store.get('mainDataSettings') as DeviceOrderRow[] | undefined)).toEqual([7, 2101, 2001, 301]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(settings.saveDeviceList).not.toHaveBeenCalled();
   });

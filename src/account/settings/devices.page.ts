@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map, startWith } from 'rxjs';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -30,6 +29,7 @@ import { TileTapService } from '../../dashboard/tiles/tile-tap.service';
 import { GlobalService } from '../../shell/global.service';
 import { DeviceOrderRow, deepCopy, isGroupHeader, moved, orderBody, sameRows } from './device-order';
 import { MainDataSettingsService } from './main-data-settings.service';
+import { ConfirmService } from '../../core/confirm.service';
 
 const NAME_MARK = '\u0001';
 
@@ -144,7 +144,8 @@ export class DevicesPage {
   private readonly states = inject(StateService);
   private readonly global = inject(GlobalService);
   private readonly tiles = inject(TileTapService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
   /** The shown list (kept in the store's `mainDataSettings` too). */
@@ -284,18 +285,16 @@ export class DevicesPage {
   /** "Are you sure?": true for YES, false for CANCEL (or a dismissal). */
   private async confirmLeave(): Promise<boolean> {
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({
+    const answer = await this.confirm.ask(this.destroyRef, {
       cssClass: 'order-confirm',
-      header: t('ARE_YOU_SURE'),
-      message: t('SURE_LEAVE_DEVICE_SETTINGS'),
+      title: t('ARE_YOU_SURE'),
+      text: t('SURE_LEAVE_DEVICE_SETTINGS'),
       buttons: [
         { text: t('CANCEL'), role: 'cancel', cssClass: 'order-confirm-cancel' },
         { text: t('YES'), role: 'confirm', cssClass: 'order-confirm-yes' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return answer === 'confirm';
   }
 
   protected handleLabel(row: DeviceOrderRow): string {

@@ -11,6 +11,8 @@ import { PlatformKind } from '../../platform/device.port';
 import { FakePushClient, provideFakePlatform } from '../../platform/testing/fakes';
 import { PushPage } from './push.page';
 import { NotificationSettings, PushService } from './push.service';
+import type { AlertOptions } from '@ionic/core';
+import { FakeAlerts } from '../../core/testing/fake-alerts';
 
 const LIST = (): NotificationSettings => ({
   types: [
@@ -38,7 +40,8 @@ describe('push-notification settings screen', () => {
       get: vi.fn(() => Promise.resolve({ status: 200, data: LIST() })),
       set: vi.fn(() => Promise.resolve({ status: 200, data: {} })),
     };
-    alerts = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
+    const fakeAlerts = new FakeAlerts();
+    alerts = { create: vi.fn((options: AlertOptions) => fakeAlerts.create(options)) };
     setError = vi.fn();
     const platformFakes = provideFakePlatform(platform);
     client = platformFakes.fakes.push;
@@ -128,7 +131,9 @@ describe('push-notification settings screen', () => {
       [12, 1],
     ]);
     expect(
-      store.get('settingsPush')?.types[0].notifications.map((n: { status: number }) => n.status),
+      (store.get('settingsPush') as NotificationSettings).types![0].notifications!.map(
+        (n: { status: number }) => n.status,
+      ),
     ).toEqual([2, 1]);
   });
 
@@ -141,7 +146,7 @@ describe('push-notification settings screen', () => {
     push.set.mockImplementationOnce(answer);
     await flip(0);
     expect(toggles()[0]!.checked).toBe(true);
-    expect(store.get('settingsPush')?.types[0].notifications[0].status).toBe(1);
+    expect((store.get('settingsPush') as NotificationSettings).types![0].notifications![0].status).toBe(1);
     expect(setError).toHaveBeenCalledTimes(errors);
   });
 
@@ -168,7 +173,8 @@ describe('push-notification settings screen', () => {
       for (let round = 0; round < 3; round++) await new Promise((r) => setTimeout(r));
     }
     expect(toggles()[1]!.checked).toBe(checked);
-    expect(store.get('settingsPush')?.types[0].notifications[1].status).toBe(status);
+    const kept = store.get('settingsPush') as NotificationSettings | undefined;
+    expect(kept?.types?.[0]?.notifications?.[1]?.status).toBe(status);
   });
 
   it('a list without types shows an empty screen without an error', async () => {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, DestroyRef } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -25,6 +24,7 @@ import { StateService } from '../../core/state.service';
 import { PushClientPort } from '../../platform/push-client.port';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
 import { NotificationSetting, NotificationSettings, PUSH_OFF, PUSH_ON, PushService } from './push.service';
+import { ConfirmService } from '../../core/confirm.service';
 
 /**
  * The push-notification settings: a toggle per kind of notification, grouped by type, each
@@ -114,7 +114,8 @@ export class PushPage {
   private readonly store = inject(SigninStore);
   private readonly messages = inject(MessagesService);
   private readonly states = inject(StateService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly constants = inject(CONSTANTS);
 
@@ -156,13 +157,12 @@ export class PushPage {
     }
     if (allowed) return;
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({
+    await this.confirm.ask(this.destroyRef, {
       cssClass: 'push-blocked',
-      header: t('PUSH_POP_UP_ENABLE_TITLE'),
-      message: t('PUSH_POP_UP_ENABLE_DEVICE'),
+      title: t('PUSH_POP_UP_ENABLE_TITLE'),
+      text: t('PUSH_POP_UP_ENABLE_DEVICE'),
       buttons: [{ text: t('PUSH_POP_UP_ENABLE_BUTTON'), role: 'cancel' }],
     });
-    await alert.present();
   }
 
   protected changed(notification: NotificationSetting, event: Event): void {

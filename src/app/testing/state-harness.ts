@@ -95,18 +95,18 @@ export class StateHarness {
 
 type Providers = (Provider | EnvironmentProviders)[];
 
-export function stateTestProviders(): Providers {
+export function stateTestProviders(routes = TEST_ROUTES): Providers {
   return [
-    provideRouter(TEST_ROUTES),
+    provideRouter(routes),
     provideIonicAngular({ animated: false }),
     { provide: RouteReuseStrategy, useClass: StateReuseStrategy },
   ];
 }
 
 /** Configures the testing module and opens the start screen. */
-export async function stateHarness(providers: Providers = []): Promise<StateHarness> {
+export async function stateHarness(providers: Providers = [], routes = TEST_ROUTES): Promise<StateHarness> {
   TestScreen.all = [];
-  TestBed.configureTestingModule({ providers: [...stateTestProviders(), ...providers] });
+  TestBed.configureTestingModule({ providers: [...stateTestProviders(routes), ...providers] });
   const harness = new StateHarness();
   await harness.open('/start');
   return harness;

@@ -90,7 +90,7 @@ function returnCodeOf(body: unknown): number {
   return Number.isFinite(code) ? code : 0;
 }
 
-function answerOf(req: HttpRequest<unknown>, err: HttpErrorResponse): AnswerRecord {
+function answerOf(req: HttpRequest<unknown>, err: HttpErrorResponse): AnswerRecord<unknown> {
   return {
     status: err.status,
     statusText: err.statusText,
@@ -119,9 +119,7 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
 
   const go = (state: string) => {
     try {
-      void states()
-        .go(state)
-        .catch(() => undefined);
+      void states().go(state);
     } catch {
       // A screen that cannot be entered leaves the user where they are.
     }

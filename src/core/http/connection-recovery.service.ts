@@ -3,22 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { REQUEST_TIMEOUT } from './request-context';
 import { SigninStore } from '../signin-store.service';
+import { FailedRequestDescription } from '../store-keys';
+
+export type { FailedRequestDescription } from '../store-keys';
 
 /** Marks the retry button's own re-send: without an answer it is not re-sent again by itself. */
 export const MANUAL_RETRY = new HttpContextToken<boolean>(() => false);
 
 /** Wait before the next re-send once a re-send has fired. */
 export const RETRY_DELAY_MS = 10000;
-
-/** What the sign-in store keeps of the last failed request: never its headers, body or query values. */
-export interface FailedRequestDescription {
-  method: string;
-  url: string;
-  /** Names of the query values sent. */
-  params: string[];
-  timeout: number;
-  status: number;
-}
 
 /**
  * A call whose request got no answer and is being sent again until one comes. The first answer to

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Injectable, inject } from '@angular/core';
 import { CONSTANTS } from '../constants';
 import { GeolocationService, isPositionError } from '../geolocation.service';
@@ -6,13 +5,26 @@ import { AnswerRecord, HttpService } from './http.service';
 import { NativeStore } from '../native-store.service';
 import { OverlayService } from '../overlay.service';
 import { SigninStore } from '../signin-store.service';
+import { LocationEntry } from '../server-records';
 
 /** What sign-in and new customer answer. */
 export interface SigninAnswer {
   jwt?: string;
   /** The active location; absent, null, "null" or empty for a user without one. */
   baseUnitId?: number | string | null;
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+/** Whether a login name is free. */
+export interface LoginNameAnswer {
+  available?: boolean;
+  [field: string]: unknown;
+}
+
+/** What sign-out answers: a token for the device without its user, when the server gives one. */
+export interface SignoutAnswer {
+  jwt?: string;
+  [field: string]: unknown;
 }
 
 export interface NewCustomerRequest {
@@ -102,8 +114,8 @@ export class GetWebTokenService {
   }
 
   /** Whether an account uses the name: `available` false when one does. */
-  async checkLoginName(loginName: string): Body<{ available?: boolean; [field: string]: any }> {
-    const answer = await this.http.httpCall(
+  async checkLoginName(loginName: string): Body<LoginNameAnswer> {
+    const answer = await this.http.httpCall<LoginNameAnswer>(
       this.url('users/checkLoginName'),
       { args: { loginName } },
       { loadingEmpty: true },
@@ -117,8 +129,13 @@ export class GetWebTokenService {
    * `appOnPause` (false), the native token and location go, and the answer's token, when it
    * carries one, becomes the stored token. A failed call changes nothing.
    */
-  async logoutAccountUser(): Body<{ jwt?: string; [field: string]: any }> {
-    const answer = await this.http.httpCall(this.url('users/logout'), { args: {} }, {}, 'POST');
+  async logoutAccountUser(): Body<SignoutAnswer> {
+    const answer = await this.http.httpCall<SignoutAnswer>(
+      this.url('users/logout'),
+      { args: {} },
+      {},
+      'POST',
+    );
     const deviceName = this.store.get('deviceName');
     this.store.wipe();
     this.store.set('appOnPause', false);
@@ -131,8 +148,8 @@ export class GetWebTokenService {
   }
 
   /** The locations the user may reach. */
-  async getLocations(): Body<any[]> {
-    return bodyOf(await this.http.httpCall(this.url('locations')));
+  async getLocations(): Body<LocationEntry[]> {
+    return bodyOf(await this.http.httpCall<LocationEntry[]>(this.url('locations')));
   }
 
   /** A web token for this phone as a device. */

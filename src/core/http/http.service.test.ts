@@ -1,11 +1,15 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../build-settings';
 import { CONSTANTS, makeConstants } from '../constants';
 import { authInterceptor } from './auth.interceptor';
 import { HttpService } from './http.service';
+import { LoggerService } from '../logger.service';
+import { errorMessageOf } from '../messages.service';
 import { OverlayService } from '../overlay.service';
 import { SigninStore } from '../signin-store.service';
 import { b64EncodeUnicode, commonHttpData } from '../utils.service';
@@ -28,6 +32,7 @@ describe('HttpService', () => {
       providers: [
         provideHttpClient(withInterceptors([authInterceptor])),
         provideHttpClientTesting(),
+        provideTranslateService(),
         { provide: CONSTANTS, useValue: makeConstants('web') },
         { provide: OverlayService, useValue: overlay },
       ],
@@ -150,14 +155,17 @@ describe('HttpService', () => {
     expect(overlay.hide).not.toHaveBeenCalled();
   });
 
-  it('a time-out fails without an answer', async () => {
+  it('a time-out gives the request up as one without an answer, which is sent again', async () => {
     vi.useFakeTimers();
     try {
       const answer = http.httpCall(base + 'slow', {}, {}, 'GET', 5000);
       const req = ctl.expectOne(base + 'slow');
       vi.advanceTimersByTime(5000);
       expect(req.cancelled).toBe(true);
-      await expect(answer).rejects.toMatchObject({ status: -1, config: { timeout: 5000 } });
+      // A zero wait set while the fake clock is ticking lands one millisecond later.
+      vi.advanceTimersByTime(1);
+      ctl.expectOne(base + 'slow').flush({ ok: 1 });
+      await expect(answer).resolves.toMatchObject({ status: 200, config: { timeout: 5000 } });
     } finally {
       vi.useRealTimers();
     }
@@ -174,5 +182,30 @@ describe('utils', () => {
   it('commonHttpData rounds to the nearest second', () => {
     expect(commonHttpData(1700000000499).seconds).toBe(1700000000);
     expect(commonHttpData(1700000000500).seconds).toBe(1700000001);
+  });
+});
+
+describe('a fault on the request path', () => {
+  it('is logged with its stack and reaches the caller without its text, so the generic error shows', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: CONSTANTS, useValue: makeConstants('web') },
+        { provide: OverlayService, useValue: { show: vi.fn(), hide: vi.fn() } },
+      ],
+    });
+    const fault = new TypeError("Cannot read properties of undefined (reading 'url')");
+    vi.spyOn(TestBed.inject(HttpClient), 'request').mockReturnValue(throwError(() => fault));
+    const logged = vi.spyOn(TestBed.inject(LoggerService), 'error').mockImplementation(() => undefined);
+
+    const failure = await TestBed.inject(HttpService)
+      .httpCall(base + 'users', {}, { loading: true })
+      .catch((e: unknown) => e);
+
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0][0]).toContain(`GET ${base}users`);
+    expect(logged.mock.calls[0][1]).toBe(fault.stack);
+    expect(failure).toMatchObject({ status: -1, statusText: '', data: undefined });
+    expect(errorMessageOf(failure).text).toBe('Undefined error');
   });
 });

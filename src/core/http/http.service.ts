@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   HttpClient,
   HttpContext,
@@ -10,6 +9,8 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CONSTANTS } from '../constants';
+import { isRecord } from '../records';
+import { LoggerService } from '../logger.service';
 import { OverlayService } from '../overlay.service';
 import { headersOf, restHeaders } from './rest-headers';
 import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
@@ -30,7 +31,7 @@ export interface RequestOptions {
 
 /** The second argument of both styles: the fields to send, and the service style's lists. */
 export interface HttpRequestArgs {
-  args?: any;
+  args?: unknown;
   list?: unknown;
   list2?: unknown;
 }
@@ -46,7 +47,7 @@ export interface RequestConfig {
 }
 
 /** What every back-end call gives, on success and on failure alike. */
-export interface AnswerRecord<T = any> {
+export interface AnswerRecord<T> {
   /** The HTTP status; -1 when no answer came. */
   status: number;
   statusText: string;
@@ -56,12 +57,17 @@ export interface AnswerRecord<T = any> {
 }
 
 /** A call's promise: the answer record, or `false` when the gateway is offline. */
-export type Answer<T = any> = Promise<AnswerRecord<T> | false>;
+export type Answer<T> = Promise<AnswerRecord<T> | false>;
 
 const BODY_METHODS: HttpMethod[] = ['POST', 'PATCH', 'PUT'];
 
 function queryValue(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/** The fields of a request's `args`: none when it is no record. */
+function fieldsOf(args: unknown): Record<string, unknown> {
+  return isRecord(args) ? args : {};
 }
 
 /** Each defined field of a record as a query value; lists repeat their key. */
@@ -96,8 +102,9 @@ export class HttpService {
   private readonly constants = inject(CONSTANTS);
   private readonly store = inject(SigninStore);
   private readonly overlay = inject(OverlayService);
+  private readonly logger = inject(LoggerService);
 
-  httpCall<T = any>(
+  httpCall<T>(
     url: string,
     request: HttpRequestArgs = {},
     options: RequestOptions = {},
@@ -119,16 +126,17 @@ export class HttpService {
       body = options.arrayArg ? request.args : this.bodyOf(request.args);
       config.data = body;
     } else {
-      const query = toParams(request.args);
+      const query = toParams(fieldsOf(request.args));
       params = query.params;
       config.params = query.record;
     }
     return this.send<T>(config, body, params, options);
   }
 
-  httpGet<T = any>(url: string, request: HttpRequestArgs = {}, options: RequestOptions = {}): Answer<T> {
+  httpGet<T>(url: string, request: HttpRequestArgs = {}, options: RequestOptions = {}): Answer<T> {
     this.showOverlay(options);
-    const args = options.customArgs ? { ...request.args } : { ...this.defaultArgs(), ...request.args };
+    const fields = fieldsOf(request.args);
+    const args = options.customArgs ? { ...fields } : { ...this.defaultArgs(), ...fields };
     const query: Record<string, string> = { arg: b64EncodeUnicode(JSON.stringify(args)) };
     if (request.list !== undefined) query['list'] = b64EncodeUnicode(JSON.stringify(request.list));
     if (request.list2 !== undefined) query['list2'] = b64EncodeUnicode(JSON.stringify(request.list2));
@@ -147,7 +155,7 @@ export class HttpService {
   }
 
   /** A shallow copy of the fields, without the ones that have no value (null is a value). */
-  private bodyOf(args: any): unknown {
+  private bodyOf(args: unknown): unknown {
     if (args === undefined || args === null || typeof args !== 'object') return args ?? {};
     const copy: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(args)) if (v !== undefined) copy[k] = v;
@@ -185,21 +193,28 @@ export class HttpService {
       return this.answerOf<T>(response, config);
     } catch (err) {
       if (hides) this.overlay.hide();
-      throw this.answerOf<T>(err, config);
+      throw err instanceof HttpErrorResponse ? this.answerOf<T>(err, config) : this.fault<T>(err, config);
     }
   }
 
-  private answerOf<T>(res: unknown, config: RequestConfig): AnswerRecord<T> {
-    if (res instanceof HttpResponse || res instanceof HttpErrorResponse) {
-      const answered = res.status > 0;
-      return {
-        status: answered ? res.status : -1,
-        statusText: res.statusText,
-        data: (res instanceof HttpResponse ? res.body : answered ? res.error : undefined) as T,
-        headers: headersOf(res.headers),
-        config,
-      };
-    }
-    return { status: -1, statusText: String(res), data: undefined as T, headers: {}, config };
+  /**
+   * A failure that is no HTTP failure is a fault of the code on the way: it is logged with its
+   * stack, and the caller's record carries no text of it, so that the user sees the generic error.
+   */
+  private fault<T>(err: unknown, config: RequestConfig): AnswerRecord<T> {
+    const trace = err instanceof Error ? (err.stack ?? String(err)) : err;
+    this.logger.error(`A fault on the request ${config.method} ${config.url}`, trace);
+    return { status: -1, statusText: '', data: undefined as T, headers: {}, config };
+  }
+
+  private answerOf<T>(res: HttpResponse<T> | HttpErrorResponse, config: RequestConfig): AnswerRecord<T> {
+    const answered = res.status > 0;
+    return {
+      status: answered ? res.status : -1,
+      statusText: res.statusText,
+      data: (res instanceof HttpResponse ? res.body : answered ? res.error : undefined) as T,
+      headers: headersOf(res.headers),
+      config,
+    };
   }
 }

@@ -51,7 +51,7 @@ export async function switchRule(
   set.disabled = on ? RULE_ON : RULE_OFF;
   const restore = on ? RULE_OFF : RULE_ON;
   try {
-    await service.save(set as never);
+    await service.save(set);
   } catch (error) {
     set.disabled = restore;
     report(error);

@@ -38,7 +38,8 @@ export interface TiltRecord {
 /**
  * A round picture of a blind's position and tilt that opens a sheet to choose the tilt. The sheet
  * edits a record of its own, made when the button is built; on closing, its tilt is copied to the
- * caller's `value2`. Nothing is sent to the server.
+ * caller's `value2`. Nothing is sent to the server. Once the button is gone, its sheet closes and
+ * neither writes nor tells anything.
  */
 @Component({
   selector: 'shader-button, [shader-button]',
@@ -159,6 +160,8 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
     if (this.constants.appColor === 3 && this.store.get('statusBarLight') === 'true' && this.statusBar) {
       this.statusBar.styleLight();
     }
+    // A sheet closed because the button went (its screen was left) chose nothing.
+    if (this.destroyed) return;
     const caller = this.actionObj();
     // A caller without a tilt keeps none until one is chosen.
     if (this.record.value2 !== undefined || 'value2' in caller) caller['value2'] = this.record.value2;

@@ -168,6 +168,22 @@ describe('shader-button', () => {
     expect(groups.changeStatus).not.toHaveBeenCalled();
   });
 
+  it('once gone (its screen left), its closing sheet writes nothing and tells nothing', async () => {
+    const row: Record<string, any> = { value: 40, value2: 20 };
+    const { fixture, button } = await render(row);
+    const emitted = vi.fn();
+    fixture.debugElement.children[0].componentInstance.changed.subscribe(emitted);
+    const { root } = await open(button);
+    touchTilt(root);
+    const errors = vi.spyOn(console, 'error');
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(modals.sheets.at(-1)!.presented).toBe(true);
+    expect(row['value2']).toBe(20);
+    expect(emitted).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('leaves a record without value2 without one', async () => {
     const row: Record<string, any> = { value: 40 };
     const { fixture, button } = await render(row);

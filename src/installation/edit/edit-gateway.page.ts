@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, DestroyRef } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -19,6 +18,7 @@ import { StateService, injectStateParams } from '../../core/state.service';
 import { GroupService } from '../../dashboard/group.service';
 import { DeviceService } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
+import { ConfirmService } from '../../core/confirm.service';
 
 /** The reset confirm, in English on every build (alerts show plain text: the word stands in capitals). */
 export const RESET_CONFIRM = {
@@ -105,7 +105,8 @@ export class EditGatewayPage {
   private readonly messages = inject(MessagesService);
   private readonly global = inject(GlobalService);
   private readonly states = inject(StateService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The gateway's number. */
   readonly subUnitId = parseInt(String(injectStateParams()()['subUnitId']), 10);
@@ -157,17 +158,15 @@ export class EditGatewayPage {
   }
 
   async reset(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: RESET_CONFIRM.header,
-      message: RESET_CONFIRM.message,
+    const answer = await this.confirm.ask(this.destroyRef, {
+      title: RESET_CONFIRM.header,
+      text: RESET_CONFIRM.message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: RESET_CONFIRM.confirm, role: 'destructive', cssClass: 'alert-button-alarm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') this.command('ZwaveReset');
+    if (answer === 'destructive') this.command('ZwaveReset');
   }
 
   removeAny(): void {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, DestroyRef } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -16,6 +15,7 @@ import { injectStateParams } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { GroupService } from '../../dashboard/group.service';
 import { GlobalService } from '../../shell/global.service';
+import { ConfirmService } from '../../core/confirm.service';
 
 /**
  * The group edit screen: the group's name, loaded (shown meanwhile as the caller passed it),
@@ -87,7 +87,8 @@ export class EditGroupPage {
   private readonly groups = inject(GroupService);
   private readonly messages = inject(MessagesService);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly params = injectStateParams()();
 
@@ -127,17 +128,15 @@ export class EditGroupPage {
   }
 
   async remove(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: translatedOr(this.translate, 'ARE_YOU_SURE', 'Are you sure?'),
-      message: translatedOr(this.translate, 'DELETE_ACTION_TEXT', 'Do you really want to delete?'),
+    const answer = await this.confirm.ask(this.destroyRef, {
+      title: translatedOr(this.translate, 'ARE_YOU_SURE', 'Are you sure?'),
+      text: translatedOr(this.translate, 'DELETE_ACTION_TEXT', 'Do you really want to delete?'),
       buttons: [
         { text: translatedOr(this.translate, 'NO', 'No'), role: 'cancel' },
         { text: translatedOr(this.translate, 'YES', 'Yes'), role: 'confirm', cssClass: 'alert-button-alarm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
+    if (answer !== 'confirm') return;
     try {
       const answer = await this.groups.remove(this.groupNo);
       if (answer !== false) this.global.goBack();

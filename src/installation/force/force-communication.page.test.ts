@@ -8,7 +8,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessagesService } from '../../core/messages.service';
 import { StateService } from '../../core/state.service';
 import en from '../../lang/common/en.json';
-import { provideFakePlatform } from '../../platform/testing/fakes';
+import { FakeAlerts } from '../../core/testing/fake-alerts';
+import { provideFakePlatform, type FakePlatform } from '../../platform/testing/fakes';
 import { DeviceService } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
 import { ForceCommunicationPage, forceVerdict } from './force-communication.page';
@@ -20,8 +21,8 @@ describe('forced communication', () => {
   let devices: Record<string, ReturnType<typeof vi.fn>>;
   let go: ReturnType<typeof vi.fn>;
   let back: ReturnType<typeof vi.fn>;
-  let alerts: { message: string }[];
-  let role: string;
+  let alerts: FakeAlerts;
+  let fakes: FakePlatform;
   let transitions: Subject<unknown>;
 
   afterEach(() => vi.useRealTimers());
@@ -38,28 +39,18 @@ describe('forced communication', () => {
     };
     go = vi.fn(() => Promise.resolve(true));
     back = vi.fn();
-    alerts = [];
-    role = 'confirm';
+    alerts = new FakeAlerts();
+    const platform = provideFakePlatform('android');
+    fakes = platform.fakes;
     transitions = new Subject();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        ...provideFakePlatform('android').providers,
+        ...platform.providers,
         { provide: DeviceService, useValue: devices },
         { provide: MessagesService, useValue: { setError: vi.fn() } },
         { provide: GlobalService, useValue: { back, goBack: vi.fn() } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn((options: { message: string }) => {
-              alerts.push(options);
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => Promise.resolve({ role }),
-              });
-            }),
-          },
-        },
+        { provide: AlertController, useValue: alerts },
         { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'app.forceCommunication' } } } },
         {
           provide: StateService,
@@ -115,17 +106,44 @@ describe('forced communication', () => {
     expect(devices['zwave']).toHaveBeenCalledWith('FORCENOP', 2201);
     expect(page.disable()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(alerts).toHaveLength(0);
+    expect(alerts.made).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(alerts[0]?.message).toContain('answering');
+    expect(alerts.last()?.options.message).toContain('answering');
+    alerts.last()!.press('OK');
+    await vi.advanceTimersByTimeAsync(0);
     expect(back).toHaveBeenCalledOnce();
   });
 
-  it('a failed accessory: YES opens the failed-accessory removal', async () => {
+  it.each([
+    ['Yes', 'opens the failed-accessory removal', 1, 0],
+    ['No', 'goes back', 0, 1],
+  ])('a failed accessory: %s %s', async (button, _does, removals, backs) => {
     const page = await open([{ alive: 1, updateDt: 10 }, { alive: 0 }]);
     page.force();
     await vi.advanceTimersByTimeAsync(0);
-    expect(go).toHaveBeenCalledWith('app.removeOther', { subUnitId: 2201, removeFailed: true });
+    expect(alerts.last()!.options.backdropDismiss).toBe(false);
+    alerts.last()!.press(button);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(go.mock.calls).toEqual(
+      removals ? [['app.removeOther', { subUnitId: 2201, removeFailed: true }]] : [],
+    );
+    expect(back).toHaveBeenCalledTimes(backs);
+  });
+
+  it('the back button with the failed-accessory confirm open closes it; the screen stays, idle', async () => {
+    const shellBack = vi.fn();
+    fakes.appEvents.onBackButton(101, shellBack);
+    const page = await open([{ alive: 1, updateDt: 10 }, { alive: 0 }]);
+    page.force();
+    await vi.advanceTimersByTimeAsync(0);
+    const confirm = alerts.last()!;
+    fakes.appEvents.pressBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(confirm.closed).toBe(true);
+    expect(shellBack).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    expect([page.disable(), page.disableFailed()]).toEqual([false, false]);
   });
 
   it('after 120 s the next undecided answer brings back the idle view with both buttons', async () => {
@@ -154,6 +172,6 @@ describe('forced communication', () => {
     transitions.next({});
     await vi.advanceTimersByTimeAsync(30_000);
     expect(devices['getStatus']).toHaveBeenCalledTimes(2);
-    expect(alerts).toHaveLength(0);
+    expect(alerts.made).toHaveLength(0);
   });
 });

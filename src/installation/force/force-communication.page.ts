@@ -1,7 +1,6 @@
 import { isPresent } from '../../core/is-present';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -21,6 +20,7 @@ import { DeviceService, FORCED_COMMUNICATION } from '../../services/device.servi
 import { GlobalService } from '../../shell/global.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
 import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
+import { ConfirmButton, ConfirmService, Dismissed } from '../../core/confirm.service';
 
 /** The status is asked for this long after each answer while waiting. */
 export const FORCE_POLL_MS = 5000;
@@ -120,7 +120,8 @@ export class ForceCommunicationPage {
   private readonly messages = inject(MessagesService);
   private readonly states = inject(StateService);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly params = injectStateParams()();
 
@@ -223,33 +224,27 @@ export class ForceCommunicationPage {
       this.timeUp = false;
       this.idle();
     } else if (verdict === 'answering') {
-      await this.dialog('FORCE_COMMUNICATION_TEXT3', [
+      const answer = await this.dialog('FORCE_COMMUNICATION_TEXT3', [
         { text: translatedOr(this.translate, 'OK', 'OK'), role: 'ok' },
       ]);
-      if (!this.ended) this.global.back();
+      if (answer === 'ok') this.global.back();
+      else this.idle();
     } else {
-      const role = await this.dialog('FORCE_COMMUNICATION_TEXT2', [
+      const answer = await this.dialog('FORCE_COMMUNICATION_TEXT2', [
         { text: translatedOr(this.translate, 'NO', 'No'), role: 'cancel' },
         { text: translatedOr(this.translate, 'YES', 'Yes'), role: 'confirm' },
       ]);
-      if (this.ended) return;
-      if (role === 'confirm') this.removeFailed();
-      else this.global.back();
+      if (answer === 'confirm') this.removeFailed();
+      else if (answer === 'cancel') this.global.back();
+      // Closed by the back button: the screen stays, with the remove-failed button.
+      else this.idle();
     }
   }
 
-  /** An alert or confirm, unless the screen has been left meanwhile; gives the chosen role. */
-  private async dialog(key: string, buttons: { text: string; role: string }[]): Promise<string | undefined> {
-    if (this.ended) return undefined;
-    const alert = await this.alerts.create({
-      message: this.translate.instant(key) as string,
-      backdropDismiss: false,
-      buttons,
-    });
-    if (this.ended) return undefined;
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role;
+  /** An alert or confirm of this screen; gives the chosen role, or DISMISSED. */
+  private dialog<R extends string>(key: string, buttons: ConfirmButton<R>[]): Promise<R | Dismissed> {
+    const text = this.translate.instant(key) as string;
+    return this.confirm.ask(this.destroyRef, { text, buttons, backdropDismiss: false });
   }
 
   removeFailed(): void {

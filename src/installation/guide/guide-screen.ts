@@ -82,7 +82,7 @@ export abstract class GuideScreen {
   }
 
   /** The guide document, behind the overlay; null when there is none (a failure is reported). */
-  protected async loadDocument(request: () => Answer): Promise<GuideDocument | null> {
+  protected async loadDocument(request: () => Answer<unknown>): Promise<GuideDocument | null> {
     this.overlay.show({ delay: 500 });
     try {
       const answer = await request();
@@ -120,7 +120,7 @@ export abstract class GuideScreen {
    * CANCEL: with the exit unlocked it leaves; while an operation may be cancelled it asks the
    * server once, after which the status texts no longer replace CANCELING.
    */
-  protected cancelWith(leave: () => void, cancelCall: (sendId: unknown) => Answer): void {
+  protected cancelWith(leave: () => void, cancelCall: (sendId: unknown) => Answer<unknown>): void {
     if (!this.disabledExit()) {
       leave();
       return;

@@ -7,8 +7,8 @@ import {
   model,
   signal,
   untracked,
+  DestroyRef,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { isPresent } from '../../core/is-present';
 import { MessagesService } from '../../core/messages.service';
@@ -20,6 +20,7 @@ import { SettingsField } from '../../services/settings-field';
 import { GlobalService } from '../../shell/global.service';
 import { FieldGeneratorComponent, FieldHost } from './field-generator.component';
 import { FieldState, SaveBuild, buildSave, fieldErrors, floatsHelpIcon, setUpField } from './settings-form';
+import { ConfirmService } from '../../core/confirm.service';
 
 /**
  * What a host hands the form: the form puts its save on it. The save rejects when nothing may be
@@ -99,7 +100,8 @@ export class EditDevicePageComponent implements FieldHost {
   private readonly messages = inject(MessagesService);
   private readonly global = inject(GlobalService);
   private readonly states = inject(StateService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
   readonly entries = signal<FieldEntry[]>([]);
@@ -297,9 +299,9 @@ export class EditDevicePageComponent implements FieldHost {
 
   /** The removal confirm; confirmed, the remove guide opens for this accessory. */
   async remove(failed: boolean): Promise<void> {
-    const alert = await this.alerts.create({
-      header: translatedOr(this.translate, 'ARE_YOU_SURE', 'Are you sure?'),
-      message: translatedOr(this.translate, 'SURE_REMOVE_DEVICE', 'Do you want to remove device?'),
+    const answer = await this.confirm.ask(this.destroyRef, {
+      title: translatedOr(this.translate, 'ARE_YOU_SURE', 'Are you sure?'),
+      text: translatedOr(this.translate, 'SURE_REMOVE_DEVICE', 'Do you want to remove device?'),
       buttons: [
         { text: translatedOr(this.translate, 'CANCEL', 'Cancel'), role: 'cancel' },
         {
@@ -309,9 +311,7 @@ export class EditDevicePageComponent implements FieldHost {
         },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
+    if (answer !== 'destructive') return;
     void this.states.go('app.removeOther', {
       subUnitId: this.accessoryId(),
       subUnitTypeId: this.typeId,

@@ -1,7 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Signal, computed, inject, input } from '@angular/core';
 import {
-  AlertController,
+  ChangeDetectionStrategy,
+  Component,
+  Signal,
+  computed,
+  inject,
+  input,
+  DestroyRef,
+} from '@angular/core';
+import {
   IonButton,
   IonCheckbox,
   IonIcon,
@@ -47,6 +54,7 @@ import {
   ticked,
   typeOf,
 } from './settings-form';
+import { ConfirmService } from '../../core/confirm.service';
 
 /** What a field widget needs of its form. */
 export interface FieldHost {
@@ -106,7 +114,8 @@ export class FieldGeneratorComponent {
   private readonly messages = inject(MessagesService);
   private readonly states = inject(StateService);
   private readonly faq = inject(FaqService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly picker = inject(TimePickerPort, { optional: true });
   /** Phones pick the long-open time with their own picker; the web build types it. */
@@ -150,6 +159,11 @@ export class FieldGeneratorComponent {
   }
 
   /** The status row reports everything normal. */
+  /** A help anchor of the field (a category or section id); anything else names none. */
+  protected anchor(value: unknown): number | string | null | undefined {
+    return typeof value === 'number' || typeof value === 'string' || value === null ? value : undefined;
+  }
+
   protected okState(): boolean {
     return looselyEqual(this.object().value3, 1);
   }
@@ -285,16 +299,14 @@ export class FieldGeneratorComponent {
   }
 
   private async confirmed(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: this.text('ARE_YOU_SURE', 'Are you sure?'),
+    const answer = await this.confirm.ask(this.destroyRef, {
+      title: this.text('ARE_YOU_SURE', 'Are you sure?'),
       buttons: [
         { text: this.text('CANCEL', 'Cancel'), role: 'cancel' },
         { text: 'OK', role: 'destructive', cssClass: 'alert-button-alarm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'destructive';
+    return answer === 'destructive';
   }
 
   private text(key: string, fallback: string): string {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -42,7 +41,7 @@ export interface RequestCase<S> {
   result: 'answer' | 'body';
 }
 
-export function decodeArg(b64: string): any {
+export function decodeArg(b64: string): unknown {
   return JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))));
 }
 
@@ -54,7 +53,7 @@ function queryOf(req: TestRequest): Record<string, string> {
 }
 
 /** A test bed with the HTTP layer over `HttpTestingController` and a watched overlay. */
-export function clientHarness<S>(token: new (...args: any[]) => S) {
+export function clientHarness<S>(token: new (...args: never[]) => S) {
   localStorage.clear();
   const overlay = { show: vi.fn(), hide: vi.fn() };
   TestBed.configureTestingModule({
@@ -70,9 +69,11 @@ export function clientHarness<S>(token: new (...args: any[]) => S) {
   const store = TestBed.inject(SigninStore);
   const service = TestBed.inject(token);
 
+  const fillKey = <K extends keyof SigninStoreKeys>(values: Partial<SigninStoreKeys>, key: K) => {
+    store.set(key, values[key] as SigninStoreKeys[K]);
+  };
   const fill = (values: Partial<SigninStoreKeys>) => {
-    for (const [key, value] of Object.entries(values))
-      store.set(key as keyof SigninStoreKeys, value as never);
+    for (const key of Object.keys(values) as (keyof SigninStoreKeys)[]) fillKey(values, key);
   };
 
   /** Sends the case's call and checks the request; gives the caller's promise and the request. */
@@ -84,7 +85,7 @@ export function clientHarness<S>(token: new (...args: any[]) => S) {
     expect(queryOf(req)).toEqual(c.query ?? {});
     expect(req.request.body).toEqual(c.body ?? null);
     if (c.arg) {
-      const arg = decodeArg(req.request.params.get('arg')!);
+      const arg = decodeArg(req.request.params.get('arg')!) as { Created: number };
       expect(arg).toEqual({ ...c.arg, Created: expect.any(Number) });
       expect(Math.abs(arg.Created - Date.now() / 1000)).toBeLessThan(2);
       expect(req.request.headers.keys()).toEqual([]);
@@ -129,7 +130,7 @@ export function clientHarness<S>(token: new (...args: any[]) => S) {
  * Every case three times: answered (whole answer or body), settled by the offline outcome
  * (`false` reaches the caller) and failed (the failed answer reaches the caller).
  */
-export function requestSuite<S>(title: string, token: new (...args: any[]) => S, cases: RequestCase<S>[]) {
+export function requestSuite<S>(title: string, token: new (...args: never[]) => S, cases: RequestCase<S>[]) {
   describe(title, () => {
     let h: ReturnType<typeof clientHarness<S>> | undefined;
     const make = () => (h = clientHarness(token));
