@@ -19,6 +19,13 @@ export const REQUEST_TIMEOUT = new HttpContextToken<number>(() => -1);
 export const CANCEL_SIGNAL = new HttpContextToken<AbortSignal | null>(() => null);
 
 /**
+ * Marks a round of a repeating request that goes out before its repeating request is registered
+ * (the status poll's first round, sent ahead while its screen loads): its failure is handled as
+ * one of a registered repeating request.
+ */
+export const REPEATING_ROUND = new HttpContextToken<boolean>(() => false);
+
+/**
  * Header the interceptor puts on the answer it makes up when it settles a failed call with the
  * outcome `false` (the gateway is offline): the caller then gets `false` instead of an answer.
  */
