@@ -190,7 +190,10 @@ export class AddDeviceGuidePage extends GuideScreen {
 
   private startAdd(): void {
     this.follow(
-      (sendId, status) => this.devices.add(sendId, undefined, status),
+      {
+        start: () => this.devices.add(),
+        status: (sendId, status) => this.devices.operationStatus('add', sendId, status),
+      },
       (status) => void this.finished(status),
       () => void this.states.go(LIST),
     );

@@ -8,7 +8,7 @@ import { translatedOr } from '../../core/translated';
 import { OperationStatus } from '../../services/device.service';
 import { RightButton } from './guide-header.component';
 import { FlatPage, GuideDocument, GuideSlides } from './guide-slides';
-import { OperationPoll } from './operation-poll';
+import { OperationCalls, OperationPoll } from './operation-poll';
 
 /** `isCancelable`: true allows a cancel, these forbid it, anything else changes nothing. */
 export function cancelAllowed(value: unknown, before: boolean): boolean {
@@ -142,12 +142,12 @@ export abstract class GuideScreen {
 
   /** Starts the operation once and follows it; a failed call is reported, then `failed` runs. */
   protected follow(
-    request: (sendId?: unknown, status?: unknown) => Promise<OperationStatus | false>,
+    calls: OperationCalls,
     ended: (status: OperationStatus) => void,
     failed: () => void,
   ): void {
     if (this.poll) return;
-    this.poll = new OperationPoll(request, {
+    this.poll = new OperationPoll(calls, {
       answer: (status) => {
         const allowed = cancelAllowed(status.isCancelable, !this.disabled());
         this.disabled.set(this.cancelAsked ? true : !allowed);

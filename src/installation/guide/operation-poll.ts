@@ -3,6 +3,12 @@ import { OperationStatus } from '../../services/device.service';
 /** The next status request follows this long after each answer. */
 export const POLL_DELAY_MS = 1000;
 
+/** The two calls of an operation: its start, and the status call of every later round. */
+export interface OperationCalls {
+  start(): Promise<OperationStatus | false>;
+  status(sendId: unknown, status: unknown): Promise<OperationStatus | false>;
+}
+
 export interface PollHandlers {
   /** An answer; true to ask again after the delay. */
   answer(status: OperationStatus): boolean;
@@ -17,7 +23,9 @@ export function keepsSendId(sendId: unknown): boolean {
 
 /**
  * An add or remove operation followed to its end: the start, then a status request a fixed delay
- * after each answer, one request at a time, with no limit on the rounds. Once stopped, nothing is
+ * after each answer, one request at a time, with no limit on the rounds. Every round after the
+ * first asks for the status (with the empty send id while none was kept), whatever the start
+ * answered: an operation is started once. Once stopped, nothing is
  * sent and a late answer changes nothing. The gateway-offline outcome (false) ends it quietly: the
  * offline screen has taken over.
  */
@@ -29,10 +37,10 @@ export class OperationPoll {
   private stopped = false;
   private started = false;
   private inFlight = false;
-  private calls = 0;
+  private rounds = 0;
 
   constructor(
-    private readonly request: (sendId?: unknown, status?: unknown) => Promise<OperationStatus | false>,
+    private readonly calls: OperationCalls,
     private readonly handlers: PollHandlers,
     private readonly delayMs = POLL_DELAY_MS,
   ) {}
@@ -58,10 +66,10 @@ export class OperationPoll {
     this.timer = undefined;
     if (this.stopped || this.inFlight) return;
     this.inFlight = true;
-    const first = this.calls++ === 0;
+    const first = this.rounds++ === 0;
     let answer: OperationStatus | false;
     try {
-      answer = await (first ? this.request() : this.request(this.sendId, this.status));
+      answer = await (first ? this.calls.start() : this.calls.status(this.sendId, this.status));
     } catch (error) {
       this.inFlight = false;
       if (this.stopped) return;

@@ -153,7 +153,10 @@ export class RemoveDevicePage extends GuideScreen {
 
   private startRemove(): void {
     this.follow(
-      (sendId, status) => this.devices.remove(sendId, undefined, status, this.removeFailed, this.subUnitId),
+      {
+        start: () => this.devices.remove(undefined, undefined, undefined, this.removeFailed, this.subUnitId),
+        status: (sendId, status) => this.devices.operationStatus('remove', sendId, status),
+      },
       (status) => this.finished(status),
       () => this.global.goBack(),
     );
