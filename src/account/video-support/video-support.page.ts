@@ -23,7 +23,7 @@ import { StateService } from '../../core/state.service';
 import { VideoCallPort } from '../../platform/video-call.port';
 import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { CALL_ICONS } from './call-icons';
-import { fourDecimals, isStaff } from './video-support-rules';
+import { fourDecimals, isStaff, pollStatus } from './video-support-rules';
 import { InitSessionAnswer, PollAnswer, VideoSupportService } from './video-support.service';
 
 /** The wait between a waiting answer and the next poll. */
@@ -170,6 +170,8 @@ export class VideoSupportPage implements OnDestroy {
   private wait = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  /** A session is being opened: another Start starts nothing until it answers. */
+  private starting = false;
 
   constructor() {
     addIcons({ chevronBack, home });
@@ -197,12 +199,16 @@ export class VideoSupportPage implements OnDestroy {
   }
 
   async start(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
     let answer: Awaited<ReturnType<VideoSupportService['initSession']>>;
     try {
       answer = await this.service.initSession(this.phone());
     } catch (error) {
       this.messages.setError(error);
       return;
+    } finally {
+      this.starting = false;
     }
     // false: the gateway-offline screen has taken over.
     if (answer === false || this.destroyed) return;
@@ -269,7 +275,7 @@ export class VideoSupportPage implements OnDestroy {
     }
     if (wait !== this.wait || answer === false) return;
     const body: PollAnswer = answer.data ?? {};
-    const status = Number(body.status);
+    const status = pollStatus(body.status);
     if (status === 0 || status === 1) {
       this.timer = setTimeout(() => {
         this.timer = undefined;
