@@ -11,6 +11,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
+import { RequestScope } from '../core/request-scope';
 import { SigninStore } from '../core/signin-store.service';
 import { StateService, injectStateParams } from '../core/state.service';
 import { ActionSet, numberOf } from '../dashboard/models';
@@ -47,6 +48,7 @@ import { LightSliderV2Component } from './light-slider-v2.component';
  */
 @Component({
   selector: 'app-edit-actions-page',
+  providers: [RequestScope],
   imports: [
     IonHeader,
     IonToolbar,
@@ -80,6 +82,8 @@ export class EditActionsPage {
   private readonly overlay = inject(OverlayService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  /** What the editor and its sheets have under way ends when the user leaves it. */
+  private readonly scope = inject(RequestScope).endOnLeave();
 
   /** The rule being edited; none when the screen was opened with nothing to edit. */
   readonly record = signal<ActionSet | null>(null);
@@ -146,7 +150,7 @@ export class EditActionsPage {
     if (!plan) return;
     this.saving = true;
     try {
-      const answer = await this.service.save(plan.set as never, plan.relations);
+      const answer = await this.scope.command(() => this.service.save(plan.set as never, plan.relations));
       if (answer !== false) void this.states.go('app.home');
     } catch (error) {
       this.messages.setError(error);
@@ -173,7 +177,7 @@ export class EditActionsPage {
 
   private async remove(id: unknown): Promise<void> {
     try {
-      const answer = await this.service.remove(id);
+      const answer = await this.scope.command(() => this.service.remove(id));
       if (answer !== false) void this.states.go('app.home');
     } catch (error) {
       this.messages.setError(error);
@@ -182,7 +186,7 @@ export class EditActionsPage {
 
   private async load(id: unknown): Promise<void> {
     try {
-      const answer = await this.service.load(id);
+      const answer = await this.scope.read(() => this.service.load(id));
       if (answer === false) return;
       const loaded = recordOf(answer.data);
       if (loaded) this.show(loaded);

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   effect,
   inject,
   input,
@@ -10,6 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { AlertController, IonContent, IonIcon, IonModal, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { RequestScope } from '../core/request-scope';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
@@ -30,6 +30,7 @@ import { injectEditSheet } from './sheet-status-bar';
  */
 @Component({
   selector: 'edit-light-sensor-modal',
+  providers: [RequestScope],
   imports: [IonModal, IonContent, IonRadioGroup, IonRadio, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -102,11 +103,10 @@ export class EditLightSensorModalComponent {
   private accepted: unknown = '';
   /** The sensor this widget last wrote or looked up, to tell a rule loaded later from its own writes. */
   private known: unknown;
-  private destroyed = false;
+  private readonly scope = inject(RequestScope);
 
   constructor() {
     addIcons({ addCircleOutline, chevronForward });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.start();
     effect(() => {
       const sensor = this.actionSelectedSensor();
@@ -146,8 +146,8 @@ export class EditLightSensorModalComponent {
 
   private async start(): Promise<void> {
     try {
-      const list = await this.service.getDeviceListLightSensor();
-      if (this.destroyed || !Array.isArray(list)) return;
+      const list = await this.scope.read(() => this.service.getDeviceListLightSensor());
+      if (!Array.isArray(list)) return;
       this.rows.set(list as DeviceRow[]);
       this.lookUp(this.actionSelectedSensor());
     } catch (error) {
@@ -173,13 +173,14 @@ export class EditLightSensorModalComponent {
   private async check(row: DeviceRow): Promise<void> {
     let settings;
     try {
-      settings = await this.devices.loadAdvanced(row['subUnitId'], row['subUnitTypeId']);
+      settings = await this.scope.read(() =>
+        this.devices.loadAdvanced(row['subUnitId'], row['subUnitTypeId']),
+      );
     } catch (error) {
       this.write(this.accepted);
       this.messages.setError(error);
       return;
     }
-    if (this.destroyed) return;
     if (settings === false) {
       this.write(this.accepted);
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -18,6 +18,7 @@ import { chevronBack, home } from 'ionicons/icons';
 import { buildSettings } from '../../core/build-settings';
 import { GeolocationService, isPositionError } from '../../core/geolocation.service';
 import { MessagesService } from '../../core/messages.service';
+import { RequestScope } from '../../core/request-scope';
 import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
 import { VideoCallPort } from '../../platform/video-call.port';
@@ -53,6 +54,7 @@ interface Session {
  */
 @Component({
   selector: 'app-video-support',
+  providers: [RequestScope],
   imports: [
     IonHeader,
     IonToolbar,
@@ -151,13 +153,14 @@ interface Session {
     }
   `,
 })
-export class VideoSupportPage implements OnDestroy {
+export class VideoSupportPage {
   private readonly service = inject(VideoSupportService);
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessagesService);
   private readonly store = inject(SigninStore);
   private readonly states = inject(StateService);
   private readonly videoCall = inject(VideoCallPort);
+  private readonly scope = inject(RequestScope);
 
   readonly phone = signal('');
   readonly inputDisabled: boolean;
@@ -169,7 +172,6 @@ export class VideoSupportPage implements OnDestroy {
   /** The running wait's number; every end of a wait moves it on. */
   private wait = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
   /** A session is being opened: another Start starts nothing until it answers. */
   private starting = false;
 
@@ -181,17 +183,13 @@ export class VideoSupportPage implements OnDestroy {
     this.inputDisabled = !isStaff(user?.['email1'], buildSettings.staffEmailDomains);
     this.statusText.set(PLEASE_WAIT);
     this.loading.set(true);
+    this.scope.onDestroy(() => this.endWait());
     void this.locate();
   }
 
   /** Leaving the screen ends everything; it is made anew on the next entry. */
   ionViewWillLeave(): void {
-    this.ngOnDestroy();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.endWait();
+    this.scope.end();
   }
 
   goHome(): void {
@@ -203,7 +201,7 @@ export class VideoSupportPage implements OnDestroy {
     this.starting = true;
     let answer: Awaited<ReturnType<VideoSupportService['initSession']>>;
     try {
-      answer = await this.service.initSession(this.phone());
+      answer = await this.scope.command(() => this.service.initSession(this.phone()));
     } catch (error) {
       this.messages.setError(error);
       return;
@@ -211,7 +209,7 @@ export class VideoSupportPage implements OnDestroy {
       this.starting = false;
     }
     // false: the gateway-offline screen has taken over.
-    if (answer === false || this.destroyed) return;
+    if (answer === false) return;
     const body: InitSessionAnswer = answer.data ?? {};
     this.session = {
       token: String(body.token ?? ''),
@@ -236,12 +234,11 @@ export class VideoSupportPage implements OnDestroy {
   }
 
   private async locate(): Promise<void> {
-    const position = await this.geolocation.getLatLong();
+    const position = await this.scope.read(() => this.geolocation.getLatLong());
     if (!isPositionError(position)) {
       this.store.set('longitude', fourDecimals(position.longitude));
       this.store.set('latitude', fourDecimals(position.latitude));
     }
-    if (this.destroyed) return;
     this.showButtons.set(true);
     this.statusText.set('');
     this.loading.set(false);
@@ -266,7 +263,7 @@ export class VideoSupportPage implements OnDestroy {
     const session = this.session;
     let answer: Awaited<ReturnType<VideoSupportService['pollForOtherPart']>>;
     try {
-      answer = await this.service.pollForOtherPart(id, session?.role);
+      answer = await this.scope.read(() => this.service.pollForOtherPart(id, session?.role));
     } catch (error) {
       if (wait !== this.wait) return;
       // No next poll; "waiting..." and Cancel stay until the user cancels.

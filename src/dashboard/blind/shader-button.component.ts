@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { StatusBarPort } from '../../platform/status-bar.port';
+import { RequestScope } from '../../core/request-scope';
 import { SigninStore } from '../../core/signin-store.service';
 import { numberOf } from '../models';
 import { BlindIconComponent } from './blind-icon.component';
@@ -43,6 +44,7 @@ export interface TiltRecord {
 @Component({
   selector: 'shader-button, [shader-button]',
   imports: [BlindIconComponent, TranslatePipe],
+  providers: [RequestScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
@@ -105,7 +107,8 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
   });
 
   private sheet: HTMLIonModalElement | null = null;
-  private destroyed = false;
+  /** The widget's life: a sheet made after it is gone is dismissed at once. */
+  private readonly scope = inject(RequestScope);
 
   ngOnInit(): void {
     const caller = this.actionObj();
@@ -141,7 +144,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
         ],
       }),
     });
-    if (this.destroyed) {
+    if (this.scope.ended) {
       void sheet.dismiss();
       return;
     }
@@ -167,7 +170,6 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     void this.sheet?.dismiss();
   }
 }

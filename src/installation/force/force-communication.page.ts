@@ -1,5 +1,5 @@
 import { isPresent } from '../../core/is-present';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -15,6 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
 import { MessagesService } from '../../core/messages.service';
+import { RequestScope } from '../../core/request-scope';
 import { StateService, injectStateParams } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { DeviceService, FORCED_COMMUNICATION } from '../../services/device.service';
@@ -52,6 +53,7 @@ export function forceVerdict(
  */
 @Component({
   selector: 'app-force-communication-page',
+  providers: [RequestScope],
   imports: [
     IonHeader,
     IonToolbar,
@@ -123,6 +125,8 @@ export class ForceCommunicationPage {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly params = injectStateParams()();
+  /** What the screen has under way; it ends when the screen is left by any route. */
+  private readonly scope = inject(RequestScope).endOnLeave();
 
   readonly subUnitId = this.params['subUnitId'];
   readonly removeTitle = isPresent(this.params['removeTitle'])
@@ -135,53 +139,44 @@ export class ForceCommunicationPage {
   private alive: unknown = -1;
   private updateDt = -1;
   private timeUp = false;
-  private limit: ReturnType<typeof setTimeout> | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private ended = false;
+  private limit: (() => void) | undefined;
+  private timer: (() => void) | undefined;
 
   constructor() {
     addIcons({ chevronBack, home });
-    const stop = this.states.transitionStart$.subscribe(() => this.end());
-    inject(DestroyRef).onDestroy(() => {
-      stop.unsubscribe();
-      this.end();
-    });
-    this.devices.getStatus(this.subUnitId).then(
-      (answer) => {
-        if (answer === false || this.ended) return;
-        const body = (answer.data ?? {}) as { alive?: unknown; updateDt?: unknown };
-        this.alive = body.alive;
-        this.updateDt = Number(body.updateDt ?? -1);
-        if (body.alive === 0) this.disableFailed.set(false);
-      },
-      () => undefined,
-    );
-  }
-
-  private end(): void {
-    this.ended = true;
-    this.stopTimers();
+    this.scope
+      .read(() => this.devices.getStatus(this.subUnitId))
+      .then(
+        (answer) => {
+          if (answer === false) return;
+          const body = (answer.data ?? {}) as { alive?: unknown; updateDt?: unknown };
+          this.alive = body.alive;
+          this.updateDt = Number(body.updateDt ?? -1);
+          if (body.alive === 0) this.disableFailed.set(false);
+        },
+        () => undefined,
+      );
   }
 
   private stopTimers(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    if (this.limit !== undefined) clearTimeout(this.limit);
+    this.timer?.();
+    this.limit?.();
     this.timer = this.limit = undefined;
   }
 
   force(): void {
-    this.devices.zwave(FORCED_COMMUNICATION, this.subUnitId).then(
-      (answer) => {
-        // false: the gateway is offline and its screen has taken over.
-        if (answer === false) this.end();
-      },
-      (error: unknown) => {
-        if (!this.ended) this.messages.setError(error);
-      },
-    );
+    this.scope
+      .command(() => this.devices.zwave(FORCED_COMMUNICATION, this.subUnitId))
+      .then(
+        (answer) => {
+          // false: the gateway is offline and its screen has taken over.
+          if (answer === false) this.scope.end();
+        },
+        (error: unknown) => this.messages.setError(error),
+      );
     this.timeUp = false;
-    if (this.limit !== undefined) clearTimeout(this.limit);
-    this.limit = setTimeout(() => (this.timeUp = true), FORCE_LIMIT_MS);
+    this.limit?.();
+    this.limit = this.scope.timeout(() => (this.timeUp = true), FORCE_LIMIT_MS);
     this.disable.set(true);
     this.disableFailed.set(true);
     this.status.set(translatedOr(this.translate, 'STATUS_WAITING', 'Status: Waiting for accessory'));
@@ -194,30 +189,27 @@ export class ForceCommunicationPage {
   }
 
   private async step(): Promise<void> {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer?.();
     this.timer = undefined;
-    if (this.ended) return;
     let answer;
     try {
-      answer = await this.devices.getStatus(this.subUnitId);
+      answer = await this.scope.read(() => this.devices.getStatus(this.subUnitId));
     } catch (error) {
-      if (this.ended) return;
       this.stopTimers();
       this.idle();
       this.messages.setError(error);
       return;
     }
-    if (this.ended) return;
     if (answer === false) {
-      this.end();
+      this.scope.end();
       return;
     }
     const verdict = forceVerdict((answer.data ?? {}) as object, this.updateDt, this.timeUp);
     if (verdict === 'again') {
-      this.timer = setTimeout(() => void this.step(), FORCE_POLL_MS);
+      this.timer = this.scope.timeout(() => void this.step(), FORCE_POLL_MS);
       return;
     }
-    if (this.limit !== undefined) clearTimeout(this.limit);
+    this.limit?.();
     this.limit = undefined;
     if (verdict === 'timeUp') {
       this.timeUp = false;
@@ -226,13 +218,13 @@ export class ForceCommunicationPage {
       await this.dialog('FORCE_COMMUNICATION_TEXT3', [
         { text: translatedOr(this.translate, 'OK', 'OK'), role: 'ok' },
       ]);
-      if (!this.ended) this.global.back();
+      if (!this.scope.ended) this.global.back();
     } else {
       const role = await this.dialog('FORCE_COMMUNICATION_TEXT2', [
         { text: translatedOr(this.translate, 'NO', 'No'), role: 'cancel' },
         { text: translatedOr(this.translate, 'YES', 'Yes'), role: 'confirm' },
       ]);
-      if (this.ended) return;
+      if (this.scope.ended) return;
       if (role === 'confirm') this.removeFailed();
       else this.global.back();
     }
@@ -240,13 +232,13 @@ export class ForceCommunicationPage {
 
   /** An alert or confirm, unless the screen has been left meanwhile; gives the chosen role. */
   private async dialog(key: string, buttons: { text: string; role: string }[]): Promise<string | undefined> {
-    if (this.ended) return undefined;
+    if (this.scope.ended) return undefined;
     const alert = await this.alerts.create({
       message: this.translate.instant(key) as string,
       backdropDismiss: false,
       buttons,
     });
-    if (this.ended) return undefined;
+    if (this.scope.ended) return undefined;
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role;
