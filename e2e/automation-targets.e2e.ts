@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { allowFailedAnswers, fault, log, signIn } from './helpers';
 import { home } from './accessibility';
@@ -20,6 +20,28 @@ async function openSheet(page: Page) {
 async function closeSheet(page: Page, modal: Locator) {
   await modal.locator('ion-header ion-button').click();
   await expect(modal).toBeHidden();
+}
+
+/** Opens the heating zone "Ground floor" with both of its device lists failing as `how` says. */
+async function openWithFailingLists(
+  page: Page,
+  request: APIRequestContext,
+  how: Record<string, unknown> = {},
+) {
+  await signIn(page, request);
+  await home(page, 'automation');
+  await fault(request, {
+    path: DEVICES,
+    method: 'GET',
+    status: 400,
+    count: 2,
+    body: { returnCode: 400, returnMessage: 'No list today' },
+    ...how,
+  });
+  await page
+    .locator('.home-automation action-set-generator', { hasText: 'Ground floor' })
+    .locator('.rule-name')
+    .click();
 }
 
 test.describe('automation targets', () => {
@@ -173,19 +195,7 @@ test.describe('automation targets', () => {
     request,
     consoleErrors,
   }) => {
-    await signIn(page, request);
-    await home(page, 'automation');
-    await fault(request, {
-      path: DEVICES,
-      method: 'GET',
-      status: 400,
-      count: 2,
-      body: { returnCode: 400, returnMessage: 'No list today' },
-    });
-    await page
-      .locator('.home-automation action-set-generator', { hasText: 'Ground floor' })
-      .locator('.rule-name')
-      .click();
+    await openWithFailingLists(page, request);
     // Both lists fail alike: one toast.
     await expect(page.locator('.toast-error')).toHaveCount(1);
     await expect(page.locator('.toast-error')).toContainText('No list today');
@@ -205,21 +215,7 @@ test.describe('automation targets', () => {
     request,
     consoleErrors,
   }) => {
-    await signIn(page, request);
-    await home(page, 'automation');
-    await fault(request, {
-      path: DEVICES,
-      method: 'GET',
-      mode: 'hang',
-      delayMs: 2000,
-      status: 400,
-      count: 2,
-      body: { returnCode: 400, returnMessage: 'No list today' },
-    });
-    await page
-      .locator('.home-automation action-set-generator', { hasText: 'Ground floor' })
-      .locator('.rule-name')
-      .click();
+    await openWithFailingLists(page, request, { mode: 'hang', delayMs: 2000 });
     await expect(editor(page).locator('ion-title')).toBeVisible();
     await expect.poll(async () => (await log(request, { method: 'GET', path: DEVICES })).length).toBe(2);
     await editor(page).locator('.edit-actions-cancel').click();

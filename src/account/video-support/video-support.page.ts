@@ -17,7 +17,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
 import { buildSettings } from '../../core/build-settings';
 import { GeolocationService, isPositionError } from '../../core/geolocation.service';
+import { Subscription } from 'rxjs';
 import { MessagesService } from '../../core/messages.service';
+import { poll } from '../../core/poll';
 import { RequestScope } from '../../core/request-scope';
 import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
@@ -37,6 +39,12 @@ export const INIT_ERROR = 'Init session error.';
 export const TIMED_OUT = 'timeout';
 export const NO_STATUS = 'no status';
 export const FAIL = 'Fail:';
+
+/** Whether a poll answer says to wait on: status 0 or 1. */
+function waiting(body: PollAnswer | undefined): boolean {
+  const status = pollStatus(body?.status);
+  return status === 0 || status === 1;
+}
 
 /** What the session answer holds for the call; it stays in this screen and goes nowhere else. */
 interface Session {
@@ -169,9 +177,8 @@ export class VideoSupportPage {
   readonly statusText = signal('');
 
   private session: Session | null = null;
-  /** The running wait's number; every end of a wait moves it on. */
-  private wait = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The running wait for an agent: its polls. */
+  private wait: Subscription | undefined;
   /** A session is being opened: another Start starts nothing until it answers. */
   private starting = false;
 
@@ -183,7 +190,6 @@ export class VideoSupportPage {
     this.inputDisabled = !isStaff(user?.['email1'], buildSettings.staffEmailDomains);
     this.statusText.set(PLEASE_WAIT);
     this.loading.set(true);
-    this.scope.onDestroy(() => this.endWait());
     void this.locate();
   }
 
@@ -244,43 +250,36 @@ export class VideoSupportPage {
     this.loading.set(false);
   }
 
+  /**
+   * Polls at once and then 5 s after each waiting answer, until an answer decides. A failed poll
+   * is shown and polls no more, "waiting..." and Cancel staying until the user cancels.
+   */
   private beginWait(id: unknown): void {
     this.endWait();
-    const wait = this.wait;
     this.statusText.set(WAITING);
     this.loading.set(true);
-    void this.poll(wait, id);
-  }
-
-  /** Ends the running wait: its timer goes, and its answers from now on are ignored. */
-  private endWait(): void {
-    this.wait++;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  private async poll(wait: number, id: unknown): Promise<void> {
     const session = this.session;
-    let answer: Awaited<ReturnType<VideoSupportService['pollForOtherPart']>>;
-    try {
-      answer = await this.scope.read(() => this.service.pollForOtherPart(id, session?.role));
-    } catch (error) {
-      if (wait !== this.wait) return;
-      // No next poll; "waiting..." and Cancel stay until the user cancels.
-      this.messages.setError(error);
-      return;
-    }
-    if (wait !== this.wait || answer === false) return;
-    const body: PollAnswer = answer.data ?? {};
+    this.wait = poll(() => this.scope.read(() => this.service.pollForOtherPart(id, session?.role)), {
+      after: POLL_DELAY_MS,
+      // false: the gateway-offline screen has taken over.
+      again: (answer) => answer !== false && waiting(answer.data),
+      until: this.scope.ended$,
+    }).subscribe({
+      next: (answer) => {
+        if (answer !== false && !waiting(answer.data)) this.decided(session, answer.data ?? {});
+      },
+      error: (error: unknown) => this.messages.setError(error),
+    });
+  }
+
+  /** Ends the running wait: its pending poll goes, and a later answer of it is ignored. */
+  private endWait(): void {
+    this.wait?.unsubscribe();
+    this.wait = undefined;
+  }
+
+  private decided(session: Session | null, body: PollAnswer): void {
     const status = pollStatus(body.status);
-    if (status === 0 || status === 1) {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        void this.poll(wait, id);
-      }, POLL_DELAY_MS);
-      return;
-    }
-    this.endWait();
     this.loading.set(false);
     if (status === 5) {
       this.statusText.set('');

@@ -14,7 +14,9 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { MessagesService } from '../../core/messages.service';
+import { poll } from '../../core/poll';
 import { RequestScope } from '../../core/request-scope';
 import { StateService, injectStateParams } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
@@ -140,7 +142,8 @@ export class ForceCommunicationPage {
   private updateDt = -1;
   private timeUp = false;
   private limit: (() => void) | undefined;
-  private timer: (() => void) | undefined;
+  /** The status watch of the waiting view. */
+  private watching: Subscription | undefined;
 
   constructor() {
     addIcons({ chevronBack, home });
@@ -158,10 +161,9 @@ export class ForceCommunicationPage {
       );
   }
 
-  private stopTimers(): void {
-    this.timer?.();
+  private stopLimit(): void {
     this.limit?.();
-    this.timer = this.limit = undefined;
+    this.limit = undefined;
   }
 
   force(): void {
@@ -180,7 +182,7 @@ export class ForceCommunicationPage {
     this.disable.set(true);
     this.disableFailed.set(true);
     this.status.set(translatedOr(this.translate, 'STATUS_WAITING', 'Status: Waiting for accessory'));
-    void this.step();
+    this.watch();
   }
 
   private idle(): void {
@@ -188,29 +190,40 @@ export class ForceCommunicationPage {
     this.disableFailed.set(false);
   }
 
-  private async step(): Promise<void> {
-    this.timer?.();
-    this.timer = undefined;
-    let answer;
-    try {
-      answer = await this.scope.read(() => this.devices.getStatus(this.subUnitId));
-    } catch (error) {
-      this.stopTimers();
-      this.idle();
-      this.messages.setError(error);
-      return;
-    }
-    if (answer === false) {
+  /**
+   * The accessory's status at once and then 5 s after each answer, until an answer decides; a
+   * failed request ends the waiting with its toast. Leaving the screen ends it.
+   */
+  private watch(): void {
+    this.watching?.unsubscribe();
+    this.watching = poll(
+      () =>
+        this.scope
+          .read(() => this.devices.getStatus(this.subUnitId))
+          .then((answer) =>
+            // false: the gateway is offline and its screen has taken over.
+            answer === false
+              ? ('offline' as const)
+              : forceVerdict((answer.data ?? {}) as object, this.updateDt, this.timeUp),
+          ),
+      { after: FORCE_POLL_MS, again: (verdict) => verdict === 'again', until: this.scope.ended$ },
+    ).subscribe({
+      next: (verdict) => void this.decided(verdict),
+      error: (error: unknown) => {
+        this.stopLimit();
+        this.idle();
+        this.messages.setError(error);
+      },
+    });
+  }
+
+  private async decided(verdict: ForceVerdict | 'offline'): Promise<void> {
+    if (verdict === 'again') return;
+    if (verdict === 'offline') {
       this.scope.end();
       return;
     }
-    const verdict = forceVerdict((answer.data ?? {}) as object, this.updateDt, this.timeUp);
-    if (verdict === 'again') {
-      this.timer = this.scope.timeout(() => void this.step(), FORCE_POLL_MS);
-      return;
-    }
-    this.limit?.();
-    this.limit = undefined;
+    this.stopLimit();
     if (verdict === 'timeUp') {
       this.timeUp = false;
       this.idle();
