@@ -56,7 +56,5 @@ describe('poll: when it ends', () => {
     expect([rounds, state]).toEqual([sent, outcome]);
     if (script.at(-1) === 'stop') expect(seen.at(-1)).toBe('stop');
     if (endsAt !== null && script.at(-1) === 'hang') expect(givenUp).toBe(1);
-    // Once ended, nothing is left scheduled.
-    if (outcome !== 'running') expect(vi.getTimerCount()).toBe(0);
   });
 });

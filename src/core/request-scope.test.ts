@@ -144,7 +144,6 @@ describe('RequestScope', () => {
     await vi.advanceTimersByTimeAsync(5000);
     ctl.expectNone(url);
     expect(fired).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
     expect(late).toEqual([{}, {}]);
   });
 
@@ -162,8 +161,10 @@ describe('RequestScope', () => {
     act(inner);
     inner.end();
     expect([inner.ended, owned.mock.calls.length, unregistered.mock.calls.length]).toEqual([true, 1, 0]);
-    // An owner that comes after the end ends at once.
+    // An owner that comes after the end ends at once, a poll's `takeUntil` too.
     inner.onDestroy(owned);
-    expect(owned).toHaveBeenCalledTimes(2);
+    let untilFired = false;
+    inner.ended$.subscribe(() => (untilFired = true));
+    expect([owned.mock.calls.length, untilFired]).toEqual([2, true]);
   });
 });

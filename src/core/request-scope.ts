@@ -1,5 +1,5 @@
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 import { withCancelSignal } from './http/request-context';
 import { MessagesService } from './messages.service';
 import { StateService } from './state.service';
@@ -7,6 +7,15 @@ import { StateService } from './state.service';
 /** A promise that never settles: what a call of an ended scope gives its caller. */
 function dropped<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
+}
+
+/** The call's promise; a call that throws before it has one gives its error as a rejection. */
+function sent<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /**
@@ -26,10 +35,14 @@ export class RequestScope implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly controller = new AbortController();
   private readonly enders = new Set<() => void>();
-  private readonly end$ = new Subject<void>();
 
-  /** Emits once when the scope ends, and completes (for `takeUntil`). */
-  readonly ended$: Observable<void> = this.end$.asObservable();
+  /** Emits once when the scope ends (at once when it has ended), and completes: for `takeUntil`. */
+  readonly ended$: Observable<void> = new Observable<void>((subscriber) =>
+    this.onDestroy(() => {
+      subscriber.next();
+      subscriber.complete();
+    }),
+  );
 
   constructor() {
     const around = inject(RequestScope, { optional: true, skipSelf: true });
@@ -67,7 +80,10 @@ export class RequestScope implements OnDestroy {
    */
   read<T>(send: () => Promise<T>): Promise<T> {
     if (this.ended) return dropped();
-    return this.untilEnd(withCancelSignal(this.controller.signal, send), () => undefined);
+    return this.untilEnd(
+      sent(() => withCancelSignal(this.controller.signal, send)),
+      () => undefined,
+    );
   }
 
   /**
@@ -76,7 +92,7 @@ export class RequestScope implements OnDestroy {
    */
   command<T>(send: () => Promise<T>): Promise<T> {
     if (this.ended) return dropped();
-    return this.untilEnd(send(), (error) => this.injector.get(MessagesService).setError(error));
+    return this.untilEnd(sent(send), (error) => this.injector.get(MessagesService).setError(error));
   }
 
   /** A one-shot timer; the returned function clears it. */
@@ -100,8 +116,6 @@ export class RequestScope implements OnDestroy {
     const enders = [...this.enders];
     this.enders.clear();
     enders.forEach((e) => e());
-    this.end$.next();
-    this.end$.complete();
   }
 
   ngOnDestroy(): void {
