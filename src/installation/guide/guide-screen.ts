@@ -77,7 +77,7 @@ export abstract class GuideScreen {
   protected async loadDocument(request: () => Answer): Promise<GuideDocument | null> {
     this.overlay.show({ delay: 500 });
     // Leaving while it loads takes the overlay away with the load.
-    const hide = this.scope.onDestroy(() => this.overlay.hide());
+    const dropHideOnEnd = this.scope.onDestroy(() => this.overlay.hide());
     try {
       const answer = await this.scope.read(request);
       if (answer === false) return null;
@@ -86,7 +86,7 @@ export abstract class GuideScreen {
       this.messages.setError(error);
       return null;
     } finally {
-      hide();
+      dropHideOnEnd();
       this.overlay.hide();
     }
   }
