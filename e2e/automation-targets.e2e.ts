@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, restingBox, signIn } from './helpers';
+import { allowFailedAnswers, fault, log, restingBox, signIn } from './helpers';
 import { home } from './accessibility';
 import { SETS, calls, drag, editor } from './automation-helpers';
 
@@ -32,6 +32,28 @@ async function expectWholeTitle(modal: Locator, text: string) {
 async function closeSheet(page: Page, modal: Locator) {
   await modal.locator('ion-buttons[slot="end"] ion-button').click();
   await expect(modal).toBeHidden();
+}
+
+/** Opens the heating zone "Ground floor" with both of its device lists failing as `how` says. */
+async function openWithFailingLists(
+  page: Page,
+  request: APIRequestContext,
+  how: Record<string, unknown> = {},
+) {
+  await signIn(page, request);
+  await home(page, 'automation');
+  await fault(request, {
+    path: DEVICES,
+    method: 'GET',
+    status: 400,
+    count: 2,
+    body: { returnCode: 400, returnMessage: 'No list today' },
+    ...how,
+  });
+  await page
+    .locator('.home-automation action-set-generator', { hasText: 'Ground floor' })
+    .locator('.rule-name')
+    .click();
 }
 
 test.describe('automation targets', () => {
@@ -196,19 +218,7 @@ test.describe('automation targets', () => {
     request,
     consoleErrors,
   }) => {
-    await signIn(page, request);
-    await home(page, 'automation');
-    await fault(request, {
-      path: DEVICES,
-      method: 'GET',
-      status: 400,
-      count: 2,
-      body: { returnCode: 400, returnMessage: 'No list today' },
-    });
-    await page
-      .locator('.home-automation action-set-generator', { hasText: 'Ground floor' })
-      .locator('.rule-name')
-      .click();
+    await openWithFailingLists(page, request);
     // Both lists fail alike: one toast.
     await expect(page.locator('.toast-error')).toHaveCount(1);
     await expect(page.locator('.toast-error')).toContainText('No list today');
@@ -220,6 +230,23 @@ test.describe('automation targets', () => {
     const [put] = await calls(request, 'PUT', `${SETS}/401`);
     expect((put.body!['actions'] as { subUnitId: number }[]).map((a) => a.subUnitId)).toEqual([2402]);
     expect(put.body!['relations']).toEqual([{ subUnitId: 2203 }]);
+    allowFailedAnswers(consoleErrors, 400);
+  });
+
+  test('leaving the editor while its device lists are held back: their late failure shows no toast', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openWithFailingLists(page, request, { mode: 'hang', delayMs: 2000 });
+    await expect(editor(page).locator('ion-title')).toBeVisible();
+    await expect.poll(async () => (await log(request, { method: 'GET', path: DEVICES })).length).toBe(2);
+    await editor(page).locator('.edit-actions-cancel').click();
+    await expect(page).toHaveURL(/\/app\/home/);
+    // Past the held answers: the lists were given up with the editor, and nothing shows of them.
+    await page.waitForTimeout(3000);
+    await expect(page.locator('.toast-error')).toHaveCount(0);
+    await expect(page.locator('.home-automation action-set-generator').first()).toBeVisible();
     allowFailedAnswers(consoleErrors, 400);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { API, expect, seedSignin, test } from './fixtures';
-import { allowFailedLoads, fault, log, scan } from './helpers';
+import { allowFailedAnswers, allowFailedLoads, fault, log, scan } from './helpers';
 
 /** No serious or critical finding, and every field has a label. */
 async function scanScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -96,6 +96,33 @@ test.describe('signing in', () => {
     await expect(field(page, 'login-password')).toHaveValue('wrong');
     allowFailedLoads(consoleErrors, UNAUTHORIZED);
   });
+
+  for (const [status, where] of [
+    [500, /\/app\/home/],
+    [403, /\/guide\/accessDenied$/],
+  ] as const) {
+    test(`a ${status} on the first status call after sign-in: one toast, and no second status request`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const message = `Status says ${status}`;
+      await fault(request, {
+        path: 'locations/5001/status',
+        status,
+        body: { returnCode: status, returnMessage: message },
+      });
+      await openSignin(page);
+      await signIn(page, 'demo@torvane.test');
+      await expect(page).toHaveURL(where);
+      await expect(toast(page, 'error')).toHaveCount(1);
+      await expect(toast(page, 'error')).toContainText(message);
+      // Longer than the poll's interval: the failed first round was the poll's, nothing follows it.
+      await page.waitForTimeout(6000);
+      expect(await log(request, { path: 'locations/5001/status' })).toHaveLength(1);
+      allowFailedAnswers(consoleErrors, status);
+    });
+  }
 
   test('a user without a location lands on the gateway-offline screen', async ({ page, request }) => {
     await openSignin(page);

@@ -2,7 +2,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   effect,
   inject,
@@ -14,6 +13,7 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonModal } from '@ionic/angular';
+import { RequestScope } from '../core/request-scope';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
@@ -42,6 +42,7 @@ import { injectEditSheet } from './sheet-status-bar';
  */
 @Component({
   selector: 'edit-accessory-modal',
+  providers: [RequestScope],
   imports: [IonModal, IonContent, IonButton, IonCheckbox, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -120,7 +121,7 @@ export class EditAccessoryModalComponent {
   /** Each row's tick as the view shows it: a tick redraws its own row only. */
   private readonly shown = new WeakMap<DeviceRow, WritableSignal<boolean>>();
   private marked: any[] | null = null;
-  private destroyed = false;
+  private readonly scope = inject(RequestScope);
 
   protected readonly zone = computed(() => this.actionType() === HEATING_ZONE);
   protected readonly heading = computed(() =>
@@ -129,9 +130,8 @@ export class EditAccessoryModalComponent {
 
   constructor() {
     addIcons({ addCircleOutline, chevronForward });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // A turn later, so that the bindings hold the editor's rule.
-    setTimeout(() => void this.start());
+    this.scope.timeout(() => void this.start(), 0);
     effect(() => {
       const actions = this.actionActions();
       untracked(() => {
@@ -208,7 +208,6 @@ export class EditAccessoryModalComponent {
   }
 
   private async start(): Promise<void> {
-    if (this.destroyed) return;
     preselect(
       this.actionStateparamComponent(),
       this.actions(),
@@ -217,10 +216,12 @@ export class EditAccessoryModalComponent {
     );
     this.changed.emit();
     try {
-      const list = this.zone()
-        ? await this.service.getDeviceListThermostat(this.actionSetId())
-        : await this.service.getDeviceList(this.actionType());
-      if (this.destroyed || !Array.isArray(list)) return;
+      const list = await this.scope.read(() =>
+        this.zone()
+          ? this.service.getDeviceListThermostat(this.actionSetId())
+          : this.service.getDeviceList(this.actionType()),
+      );
+      if (!Array.isArray(list)) return;
       this.mark(list as DeviceRow[], this.actions());
       this.rows.set(list as DeviceRow[]);
     } catch (error) {

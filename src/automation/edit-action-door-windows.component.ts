@@ -2,7 +2,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   effect,
   inject,
@@ -13,6 +12,7 @@ import {
   untracked,
 } from '@angular/core';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonModal } from '@ionic/angular';
+import { RequestScope } from '../core/request-scope';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
@@ -34,6 +34,7 @@ export const NOT_CONNECTED = 0;
  */
 @Component({
   selector: 'edit-action-door-windows',
+  providers: [RequestScope],
   imports: [IonModal, IonContent, IonButton, IonCheckbox, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -115,7 +116,7 @@ export class EditActionDoorWindowsComponent {
   private fetched: DeviceRow[] | null = null;
   /** The relations list this widget put in place. */
   private placed: unknown = null;
-  private destroyed = false;
+  private readonly scope = inject(RequestScope);
 
   protected readonly entries = computed(() => {
     this.marks();
@@ -130,8 +131,7 @@ export class EditActionDoorWindowsComponent {
 
   constructor() {
     addIcons({ addCircleOutline, chevronForward });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    setTimeout(() => void this.start());
+    this.scope.timeout(() => void this.start(), 0);
     effect(() => {
       const relations = this.actionRelations();
       untracked(() => {
@@ -181,10 +181,9 @@ export class EditActionDoorWindowsComponent {
   }
 
   private async start(): Promise<void> {
-    if (this.destroyed) return;
     try {
-      const list = await this.service.getDeviceList(HEATING_ZONE);
-      if (this.destroyed || !Array.isArray(list)) return;
+      const list = await this.scope.read(() => this.service.getDeviceList(HEATING_ZONE));
+      if (!Array.isArray(list)) return;
       this.fetched = list as DeviceRow[];
       this.place(this.actionRelations());
     } catch (error) {

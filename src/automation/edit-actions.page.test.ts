@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NEVER, Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../lang/common/en.json';
 import { MessagesService } from '../core/messages.service';
@@ -29,7 +30,7 @@ const morning = () => ({
 
 describe('EditActionsPage', () => {
   let service: { load: Mock; save: Mock; remove: Mock; getDeviceList: Mock; getDeviceListThermostat: Mock };
-  let states: { paramsOf: Mock; go: Mock };
+  let states: { paramsOf: Mock; go: Mock; transitionStart$: Observable<unknown> };
   let messages: { setError: Mock };
   let overlay: { hide: Mock };
   let alerts: FakeAlerts;
@@ -50,7 +51,11 @@ describe('EditActionsPage', () => {
   });
 
   async function render(params: Record<string, unknown>) {
-    states = { paramsOf: vi.fn(() => signal(params)), go: vi.fn(() => Promise.resolve(true)) };
+    states = {
+      paramsOf: vi.fn(() => signal(params)),
+      go: vi.fn(() => Promise.resolve(true)),
+      transitionStart$: NEVER,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal, computed, DestroyRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
+import { RequestScope } from '../core/request-scope';
 import { SigninStore } from '../core/signin-store.service';
 import { StateService, injectStateParams } from '../core/state.service';
 import { ActionSet, numberOf } from '../dashboard/models';
@@ -40,6 +41,7 @@ import { ConfirmService } from '../core/confirm.service';
  */
 @Component({
   selector: 'app-edit-actions-page',
+  providers: [RequestScope],
   imports: [
     IonHeader,
     IonToolbar,
@@ -72,8 +74,9 @@ export class EditActionsPage {
   private readonly messages = inject(MessagesService);
   private readonly overlay = inject(OverlayService);
   private readonly confirm = inject(ConfirmService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
+  /** What the editor and its sheets have under way ends when the user leaves it. */
+  private readonly scope = inject(RequestScope).endOnLeave();
 
   /** The rule being edited; none when the screen was opened with nothing to edit. */
   readonly record = signal<ActionSet | null>(null);
@@ -140,7 +143,7 @@ export class EditActionsPage {
     if (!plan) return;
     this.saving = true;
     try {
-      const answer = await this.service.save(plan.set, plan.relations);
+      const answer = await this.scope.command(() => this.service.save(plan.set, plan.relations));
       if (answer !== false) void this.states.go('app.home');
     } catch (error) {
       this.messages.setError(error);
@@ -150,7 +153,7 @@ export class EditActionsPage {
   }
 
   async deleteAction(id: unknown): Promise<void> {
-    const answer = await this.confirm.ask(this.destroyRef, {
+    const answer = await this.confirm.ask(this.scope, {
       title: this.word('ARE_YOU_SURE'),
       text: this.word('DELETE_ACTION_TEXT'),
       buttons: [
@@ -167,7 +170,7 @@ export class EditActionsPage {
 
   private async remove(id: unknown): Promise<void> {
     try {
-      const answer = await this.service.remove(id);
+      const answer = await this.scope.command(() => this.service.remove(id));
       if (answer !== false) void this.states.go('app.home');
     } catch (error) {
       this.messages.setError(error);
@@ -176,7 +179,7 @@ export class EditActionsPage {
 
   private async load(id: unknown): Promise<void> {
     try {
-      const answer = await this.service.load(id);
+      const answer = await this.scope.read(() => this.service.load(id));
       if (answer === false) return;
       const loaded = recordOf(answer.data);
       if (loaded) this.show(loaded);

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   effect,
   inject,
   input,
@@ -10,6 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { IonContent, IonIcon, IonModal, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { RequestScope } from '../core/request-scope';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
@@ -31,6 +31,7 @@ import { ConfirmService } from '../core/confirm.service';
  */
 @Component({
   selector: 'edit-light-sensor-modal',
+  providers: [RequestScope],
   imports: [IonModal, IonContent, IonRadioGroup, IonRadio, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -93,7 +94,6 @@ export class EditLightSensorModalComponent {
   private readonly devices = inject(DeviceService);
   private readonly messages = inject(MessagesService);
   private readonly confirm = inject(ConfirmService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   protected readonly sheet = injectEditSheet();
 
@@ -106,11 +106,10 @@ export class EditLightSensorModalComponent {
   private known: unknown;
   /** Counts the checks begun; only the latest one's answer may change the rule. */
   private checks = 0;
-  private destroyed = false;
+  private readonly scope = inject(RequestScope);
 
   constructor() {
     addIcons({ addCircleOutline, chevronForward });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.start();
     effect(() => {
       const sensor = this.actionSelectedSensor();
@@ -150,8 +149,8 @@ export class EditLightSensorModalComponent {
 
   private async start(): Promise<void> {
     try {
-      const list = await this.service.getDeviceListLightSensor();
-      if (this.destroyed || !Array.isArray(list)) return;
+      const list = await this.scope.read(() => this.service.getDeviceListLightSensor());
+      if (!Array.isArray(list)) return;
       this.rows.set(list as DeviceRow[]);
       this.lookUp(this.actionSelectedSensor());
     } catch (error) {
@@ -176,10 +175,12 @@ export class EditLightSensorModalComponent {
 
   private async check(row: DeviceRow): Promise<void> {
     const turn = ++this.checks;
-    const replaced = () => this.destroyed || turn !== this.checks;
+    const replaced = () => this.scope.ended || turn !== this.checks;
     let settings;
     try {
-      settings = await this.devices.loadAdvanced(row['subUnitId'], row['subUnitTypeId']);
+      settings = await this.scope.read(() =>
+        this.devices.loadAdvanced(row['subUnitId'], row['subUnitTypeId']),
+      );
     } catch (error) {
       if (replaced()) return;
       this.write(this.accepted);
@@ -206,7 +207,7 @@ export class EditLightSensorModalComponent {
 
   private refuse(): void {
     const word = (key: string) => String(this.translate.instant(key));
-    void this.confirm.ask(this.destroyRef, {
+    void this.confirm.ask(this.scope, {
       title: word('ALERT'),
       text: word('LIGHT_SENSOR_NOT_DEFINED'),
       buttons: [{ text: word('OK'), role: 'ok' }],

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
+import { poll } from './poll';
 
 export interface RepeatingOptions {
   intervalMs: number;
@@ -20,9 +21,10 @@ export interface RepeatingRequest<T> {
 class Entry<T> implements RepeatingRequest<T> {
   readonly answers$ = new Subject<T>();
   readonly answers = this.answers$.asObservable();
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private generation = 0;
-  private pending: Subscription | undefined;
+  /** The rounds since the last start; none while stopped. */
+  private rounds: Subscription | undefined;
+  /** The request in flight, which outlives a stop (it completes, unheard). */
+  private inFlight: Subscription | undefined;
 
   constructor(
     readonly key: string,
@@ -31,19 +33,20 @@ class Entry<T> implements RepeatingRequest<T> {
   ) {}
 
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.rounds !== undefined;
   }
 
   start(): void {
     this.stop();
-    this.tick();
-    this.timer = setInterval(() => this.tick(), this.options.intervalMs);
+    this.rounds = poll(() => this.round(), {
+      every: this.options.intervalMs,
+      overlap: !this.options.noOverlap,
+    }).subscribe((answer) => this.answers$.next(answer));
   }
 
   stop(): void {
-    this.generation++;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.rounds?.unsubscribe();
+    this.rounds = undefined;
   }
 
   restart(): void {
@@ -55,18 +58,27 @@ class Entry<T> implements RepeatingRequest<T> {
     this.answers$.complete();
   }
 
-  private tick(): void {
-    if (this.options.noOverlap && this.pending && !this.pending.closed) return;
-    const generation = this.generation;
-    let done = false;
-    const sub = this.send().subscribe({
-      next: (answer) => {
-        if (generation === this.generation) this.answers$.next(answer);
-      },
-      error: () => (done = true),
-      complete: () => (done = true),
+  /**
+   * One request, whose successful answer the round gives while the round is heard. A stop ends
+   * the round but not the request; with no overlap, a round while it is still in flight sends
+   * nothing.
+   */
+  private round(): Observable<T> {
+    return new Observable<T>((round) => {
+      if (this.options.noOverlap && this.inFlight && !this.inFlight.closed) {
+        round.complete();
+        return;
+      }
+      let heard = true;
+      const request = this.send().subscribe({
+        next: (answer) => heard && round.next(answer),
+        // Failures are not notified: the interceptor has acted on them.
+        error: () => heard && round.complete(),
+        complete: () => heard && round.complete(),
+      });
+      this.inFlight = request.closed ? undefined : request;
+      return () => (heard = false);
     });
-    this.pending = done ? undefined : sub;
   }
 }
 

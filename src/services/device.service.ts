@@ -211,7 +211,8 @@ export class DeviceService {
     return bodyOf(this.http.httpCall<OperationStatus>(this.ctx.rest(path), { args }, {}, 'POST'));
   }
 
-  private operationStatus(kind: 'add' | 'remove', sendId: unknown, status: unknown): Body<OperationStatus> {
+  /** How an add or remove operation goes: its send id (an empty one stays an empty segment) and last status. */
+  operationStatus(kind: 'add' | 'remove', sendId: unknown, status: unknown): Body<OperationStatus> {
     const url = this.ctx.rest(`devices/${kind}/${segment(sendId)}/status`);
     const args = { baseUnitId: this.ctx.baseUnitId(), status };
     return bodyOf(this.http.httpCall<OperationStatus>(url, { args }));

@@ -1,11 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../core/build-settings';
 import { CONSTANTS, makeConstants } from '../core/constants';
+import { authInterceptor } from '../core/http/auth.interceptor';
 import { AnswerRecord } from '../core/http/http.service';
+import { MessagesService } from '../core/messages.service';
+import { OverlayService } from '../core/overlay.service';
+import { StateService } from '../core/state.service';
 import { MainDataService, StatusBody } from './main-data.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { REQUEST_TIMEOUT, falseOutcome } from '../core/http/request-context';
@@ -212,11 +218,6 @@ describe('MainDataService', () => {
     });
 
     it.each([
-      [
-        'after a failure',
-        (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Error' }),
-        () => undefined,
-      ],
       ['after 4 s', (r: TestRequest) => r.flush({ hash: 'h2' }), () => vi.advanceTimersByTime(4001)],
       [
         'for another location',
@@ -238,5 +239,81 @@ describe('MainDataService', () => {
       service.sendAhead();
       expect(open()).toHaveLength(0);
     });
+  });
+});
+
+describe("the status poll's first round sent ahead, through the interceptor", () => {
+  let service: MainDataService;
+  let ctl: HttpTestingController;
+  let repeating: RepeatingRequestsService;
+  const setError = vi.fn();
+  const go = vi.fn(async (_name: string) => true);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    setError.mockClear();
+    go.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([authInterceptor])),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: CONSTANTS, useValue: makeConstants('web') },
+        { provide: MessagesService, useValue: { setError } },
+        { provide: OverlayService, useValue: { show: vi.fn(), hide: vi.fn() } },
+        { provide: StateService, useValue: { current: signal('start'), go } },
+      ],
+    });
+    const store = TestBed.inject(SigninStore);
+    store.set('baseUrlId', 4);
+    store.set('currentBaseUnitId', 5001);
+    store.set('hash', -1);
+    service = TestBed.inject(MainDataService);
+    ctl = TestBed.inject(HttpTestingController);
+    repeating = TestBed.inject(RepeatingRequestsService);
+  });
+  afterEach(() => {
+    repeating.dropAll();
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    // status, screens opened
+    [500, []],
+    [400, ['guide.accessDenied']],
+    [403, ['guide.accessDenied']],
+    [404, ['guide.accessDenied']],
+    [410, ['guide.accessDenied']],
+  ])(
+    'failing with %i before the poll is made: one toast, the screens %j, and the poll sends nothing',
+    async (status, screens) => {
+      service.sendAhead();
+      const body = { returnCode: status, returnMessage: `Status says ${status}` };
+      ctl.expectOne((r) => r.url === statusUrl('5001')).flush(body, { status, statusText: 'Failed' });
+      expect(setError).toHaveBeenCalledOnce();
+      expect(setError.mock.calls[0]![0]).toMatchObject({ status, data: body });
+      expect(go.mock.calls.map(([name]) => name)).toEqual(screens);
+
+      let ended = false;
+      service.mainDataPoller().subscribe({ complete: () => (ended = true) });
+      await vi.advanceTimersByTimeAsync(20000);
+      ctl.expectNone(() => true);
+      expect(ended).toBe(true);
+      expect(repeating.count()).toBe(0);
+      expect(setError).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('failing once the poll has taken it: the same one toast, and the poll is dropped', async () => {
+    service.sendAhead();
+    const [ahead] = ctl.match(() => true);
+    let ended = false;
+    service.mainDataPoller().subscribe({ complete: () => (ended = true) });
+    ahead!.flush({ returnMessage: 'Status says 500' }, { status: 500, statusText: 'Failed' });
+    await vi.advanceTimersByTimeAsync(20000);
+    ctl.expectNone(() => true);
+    expect([ended, repeating.count(), setError.mock.calls.length]).toEqual([true, 0, 1]);
   });
 });

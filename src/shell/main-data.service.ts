@@ -1,11 +1,11 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, asapScheduler, filter, map, observeOn, shareReplay } from 'rxjs';
+import { EMPTY, Observable, asapScheduler, filter, map, observeOn, shareReplay } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
 import { headersOf, restHeaders } from '../core/http/rest-headers';
 import { AnswerRecord, RequestConfig } from '../core/http/http.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
-import { REQUEST_TIMEOUT, isFalseOutcome } from '../core/http/request-context';
+import { REPEATING_ROUND, REQUEST_TIMEOUT, isFalseOutcome } from '../core/http/request-context';
 import { SigninStore } from '../core/signin-store.service';
 import { commonHttpData } from '../core/utils.service';
 import { StatusBody } from '../core/server-records';
@@ -63,29 +63,34 @@ export class MainDataService {
     const config = this.configFor(hashToSend(this.store.get('hash')));
     if (this.poll) this.repeating.dropAll();
     this.poll = config;
+    const ahead = this.takeAhead(config);
+    // Its first round failed: the interceptor has shown why, and the poll is dropped until the
+    // screen is entered again.
+    if (ahead?.failed) return EMPTY;
     // The answer of a request sent ahead comes after the caller has subscribed, as a sent one would.
-    let first = this.takeAhead(config)?.pipe(observeOn(asapScheduler));
+    let first = ahead?.answer.pipe(observeOn(asapScheduler));
     return this.repeating.make(
       STATUS_POLL_KEY,
       () => {
-        const ahead = first;
+        const round = first;
         first = undefined;
-        return ahead ?? this.send(config);
+        return round ?? this.send(config);
       },
       { intervalMs: STATUS_POLL_INTERVAL_MS, noOverlap: true },
     ).answers;
   }
 
   /**
-   * Sends the first request of the run's first poll ahead, while its screen still loads: the
+   * Sends the first round of the run's first poll ahead, while its screen still loads: the
    * location and environment stored now, hash -1 (what the home screen sends when it is made).
-   * The poll made next for that same request takes this answer instead of sending again; after
-   * a failure, or after a few seconds, it sends its own. Nothing happens once a poll was made.
+   * The poll made next for that same request takes it as its first round instead of sending
+   * again, also when it failed (then the poll is dropped); after a few seconds it sends its own.
+   * Nothing happens once a poll was made.
    */
   sendAhead(): void {
     if (this.poll || this.ahead) return;
     const config = this.configFor(-1);
-    const answer = this.send(config).pipe(shareReplay(1));
+    const answer = this.send(config, true).pipe(shareReplay(1));
     const ahead: Ahead = {
       url: config.url,
       hash: String(config.params!['hash']),
@@ -97,12 +102,12 @@ export class MainDataService {
     this.ahead = ahead;
   }
 
-  private takeAhead(config: RequestConfig): Observable<AnswerRecord<StatusBody>> | undefined {
+  private takeAhead(config: RequestConfig): Ahead | undefined {
     const ahead = this.ahead;
     this.ahead = undefined;
-    if (!ahead || ahead.failed || Date.now() - ahead.at > AHEAD_GOOD_MS) return undefined;
+    if (!ahead || Date.now() - ahead.at > AHEAD_GOOD_MS) return undefined;
     if (ahead.url !== config.url || ahead.hash !== String(config.params!['hash'])) return undefined;
-    return ahead.answer;
+    return ahead;
   }
 
   private configFor(hash: number | string): RequestConfig {
@@ -126,13 +131,14 @@ export class MainDataService {
     this.poll.params = { ...this.poll.params, hash: String(hash) };
   }
 
-  private send(config: RequestConfig): Observable<AnswerRecord<StatusBody>> {
+  /** One round of the poll; `ahead` for the first one, sent before the poll is registered. */
+  private send(config: RequestConfig, ahead = false): Observable<AnswerRecord<StatusBody>> {
     const sent: RequestConfig = { ...config, params: { ...config.params } };
     return this.http
       .get<StatusBody>(config.url, {
         headers: new HttpHeaders(config.headers),
         params: new HttpParams({ fromObject: sent.params }),
-        context: new HttpContext().set(REQUEST_TIMEOUT, config.timeout),
+        context: new HttpContext().set(REQUEST_TIMEOUT, config.timeout).set(REPEATING_ROUND, ahead),
         observe: 'response',
         responseType: 'json',
       })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -9,6 +9,7 @@ import { hideSplashSoon } from './hide-splash';
 import { MENU_SELECTOR_MIN, entryWithId, locationsOf } from './location-list';
 import { LocationSelectComponent } from './location-select.component';
 import { OverlayService } from '../core/overlay.service';
+import { RequestScope } from '../core/request-scope';
 import { AppEventsPort } from '../platform/app-events.port';
 
 /** After a resume on this screen, the dashboard opens this much later. */
@@ -23,6 +24,7 @@ const STATE = 'guide.gatewayOffline';
 @Component({
   selector: 'app-offline',
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, LocationSelectComponent],
+  providers: [RequestScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="guide-screen">
@@ -62,8 +64,9 @@ const STATE = 'guide.gatewayOffline';
     }
   `,
 })
-export class OfflinePage extends GuideScreen implements OnDestroy {
+export class OfflinePage extends GuideScreen {
   private readonly overlay = inject(OverlayService);
+  private readonly scope = inject(RequestScope);
 
   protected readonly selectorMin = MENU_SELECTOR_MIN;
 
@@ -72,9 +75,8 @@ export class OfflinePage extends GuideScreen implements OnDestroy {
   /** Trying again makes sense only with a location status to go back to. */
   readonly showRetry: boolean;
 
-  private readonly detachResume: () => void;
-  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
+  /** The pending move to the dashboard after a resume. */
+  private resumeTimer: (() => void) | undefined;
 
   constructor() {
     super();
@@ -86,17 +88,10 @@ export class OfflinePage extends GuideScreen implements OnDestroy {
     if (this.showRetry) {
       this.selected.set(entryWithId(locationsOf(mainData), this.store.get('currentBaseUnitId')));
     }
-    this.detachResume = inject(AppEventsPort).onResume(() => this.resumed());
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.detachResume();
-    if (this.resumeTimer !== undefined) {
-      clearTimeout(this.resumeTimer);
-      this.resumeTimer = undefined;
-      this.overlay.hide();
-    }
+    this.scope.onDestroy(inject(AppEventsPort).onResume(() => this.resumed()));
+    this.scope.onDestroy(() => {
+      if (this.resumeTimer !== undefined) this.overlay.hide();
+    });
   }
 
   /** Switches to the chosen location; the prompt, or the active location, changes nothing. */
@@ -109,9 +104,9 @@ export class OfflinePage extends GuideScreen implements OnDestroy {
   }
 
   private resumed(): void {
-    if (this.destroyed || this.states.current() !== STATE || this.resumeTimer !== undefined) return;
+    if (this.states.current() !== STATE || this.resumeTimer !== undefined) return;
     this.overlay.show({ delay: RESUME_DELAY_MS, white: true, text: { fallback: 'Loading' } });
-    this.resumeTimer = setTimeout(() => {
+    this.resumeTimer = this.scope.timeout(() => {
       this.resumeTimer = undefined;
       if (this.states.current() === STATE) void this.states.go('app.home');
       this.overlay.hide();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../core/build-settings';
 import { CALL_ICONS } from './call-icons';
-import { fourDecimals, isStaff } from './video-support-rules';
+import { fourDecimals, isStaff, pollStatus } from './video-support-rules';
 
 describe('staff', () => {
   it.each([
@@ -44,5 +44,33 @@ describe('the call icons', () => {
     expect([view.getUint32(16), view.getUint32(20)]).toEqual([193, 193]);
     // Colour type 6: true colour with alpha.
     expect(bytes[25]).toBe(6);
+  });
+});
+
+describe('a poll status', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [5, 5],
+    [9, 9],
+    ['0', 0],
+    ['5', 5],
+    [' 9 ', 9],
+    // Any other value is no status, never a wait.
+    [null, null],
+    [undefined, null],
+    ['', null],
+    [' ', null],
+    [false, null],
+    [true, null],
+    [[], null],
+    [[5], null],
+    [{}, null],
+    [7, null],
+    ['1.5', null],
+    ['waiting', null],
+    [Number.NaN, null],
+  ])('%j reads as %j', (value, status) => {
+    expect(pollStatus(value)).toBe(status);
   });
 });

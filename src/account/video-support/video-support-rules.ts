@@ -1,4 +1,19 @@
-// The video-support screen's pure rules: who counts as staff and how a position is stored.
+// The video-support screen's pure rules: who counts as staff, how a position is stored and what a
+// poll answer's status is.
+
+import { numberFrom } from '../../shell/filters/values';
+
+/** The statuses of a poll for the agent: 0 and 1 waiting, 5 joined, 9 timed out. */
+export type PollStatus = 0 | 1 | 5 | 9;
+
+/**
+ * A poll answer's status, given as a number or a numeric text; null for any other value (null,
+ * the empty text, false, a list, another number), which ends the wait with "no status".
+ */
+export function pollStatus(value: unknown): PollStatus | null {
+  const status = numberFrom(value);
+  return status === 0 || status === 1 || status === 5 || status === 9 ? status : null;
+}
 
 /**
  * Staff may change the number that video support calls: a user whose e-mail domain, the part

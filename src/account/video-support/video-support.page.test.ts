@@ -160,6 +160,11 @@ describe('VideoSupportPage', () => {
     [[9], 'timeout'],
     [[7], 'no status'],
     [[{}], 'no status'],
+    [[{ status: null }], 'no status'],
+    [[{ status: '' }], 'no status'],
+    [[{ status: false }], 'no status'],
+    [[{ status: [] }], 'no status'],
+    [[{ status: '1' }, { status: '9' }], 'timeout'],
     [[0, 5], ''],
   ])('polls %j end with %j', async (statuses, text) => {
     const { settle, view, tap, answerPoll } = await render();
@@ -184,6 +189,20 @@ describe('VideoSupportPage', () => {
     await tap('.video-start');
     expect(view()).toEqual({ status: text, spinner: false, buttons: ['Start'] });
     expect(pollForOtherPart).not.toHaveBeenCalled();
+  });
+
+  it('a second Start while the first is opening a session starts nothing', async () => {
+    let open!: (answer: unknown) => void;
+    initSession.mockImplementationOnce(() => new Promise((resolve) => (open = resolve)));
+    const { settle, view, tap } = await render();
+    await settle();
+    await tap('.video-start');
+    await tap('.video-start');
+    expect(initSession).toHaveBeenCalledOnce();
+    open({ status: 200, data: SESSION });
+    await settle();
+    expect(pollForOtherPart).toHaveBeenCalledOnce();
+    expect(view().buttons).toEqual(['Cancel']);
   });
 
   it('a failed start and a failed poll go to setError; the wait stays until Cancel', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -17,13 +17,16 @@ import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
 import { buildSettings } from '../../core/build-settings';
 import { GeolocationService, isPositionError } from '../../core/geolocation.service';
+import { Subscription } from 'rxjs';
 import { MessagesService } from '../../core/messages.service';
+import { poll } from '../../core/poll';
+import { RequestScope } from '../../core/request-scope';
 import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
 import { VideoCallPort } from '../../platform/video-call.port';
 import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { CALL_ICONS } from './call-icons';
-import { fourDecimals, isStaff } from './video-support-rules';
+import { fourDecimals, isStaff, pollStatus } from './video-support-rules';
 import { InitSessionAnswer, PollAnswer, VideoSupportService } from './video-support.service';
 
 /** The wait between a waiting answer and the next poll. */
@@ -36,6 +39,12 @@ export const INIT_ERROR = 'Init session error.';
 export const TIMED_OUT = 'timeout';
 export const NO_STATUS = 'no status';
 export const FAIL = 'Fail:';
+
+/** Whether a poll answer says to wait on: status 0 or 1. */
+function waiting(body: PollAnswer | undefined): boolean {
+  const status = pollStatus(body?.status);
+  return status === 0 || status === 1;
+}
 
 /** What the session answer holds for the call; it stays in this screen and goes nowhere else. */
 interface Session {
@@ -53,6 +62,7 @@ interface Session {
  */
 @Component({
   selector: 'app-video-support',
+  providers: [RequestScope],
   imports: [
     IonHeader,
     IonToolbar,
@@ -151,13 +161,14 @@ interface Session {
     }
   `,
 })
-export class VideoSupportPage implements OnDestroy {
+export class VideoSupportPage {
   private readonly service = inject(VideoSupportService);
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessagesService);
   private readonly store = inject(SigninStore);
   private readonly states = inject(StateService);
   private readonly videoCall = inject(VideoCallPort);
+  private readonly scope = inject(RequestScope);
 
   readonly phone = signal('');
   readonly inputDisabled: boolean;
@@ -166,10 +177,10 @@ export class VideoSupportPage implements OnDestroy {
   readonly statusText = signal('');
 
   private session: Session | null = null;
-  /** The running wait's number; every end of a wait moves it on. */
-  private wait = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
+  /** The running wait for an agent: its polls. */
+  private wait: Subscription | undefined;
+  /** A session is being opened: another Start starts nothing until it answers. */
+  private starting = false;
 
   constructor() {
     addIcons({ chevronBack, home });
@@ -184,12 +195,7 @@ export class VideoSupportPage implements OnDestroy {
 
   /** Leaving the screen ends everything; it is made anew on the next entry. */
   ionViewWillLeave(): void {
-    this.ngOnDestroy();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.endWait();
+    this.scope.end();
   }
 
   goHome(): void {
@@ -197,15 +203,19 @@ export class VideoSupportPage implements OnDestroy {
   }
 
   async start(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
     let answer: Awaited<ReturnType<VideoSupportService['initSession']>>;
     try {
-      answer = await this.service.initSession(this.phone());
+      answer = await this.scope.command(() => this.service.initSession(this.phone()));
     } catch (error) {
       this.messages.setError(error);
       return;
+    } finally {
+      this.starting = false;
     }
     // false: the gateway-offline screen has taken over.
-    if (answer === false || this.destroyed) return;
+    if (answer === false) return;
     const body: InitSessionAnswer = answer.data ?? {};
     this.session = {
       token: String(body.token ?? ''),
@@ -230,54 +240,46 @@ export class VideoSupportPage implements OnDestroy {
   }
 
   private async locate(): Promise<void> {
-    const position = await this.geolocation.getLatLong();
+    const position = await this.scope.read(() => this.geolocation.getLatLong());
     if (!isPositionError(position)) {
       this.store.set('longitude', fourDecimals(position.longitude));
       this.store.set('latitude', fourDecimals(position.latitude));
     }
-    if (this.destroyed) return;
     this.showButtons.set(true);
     this.statusText.set('');
     this.loading.set(false);
   }
 
+  /**
+   * Polls at once and then 5 s after each waiting answer, until an answer decides. A failed poll
+   * is shown and polls no more, "waiting..." and Cancel staying until the user cancels.
+   */
   private beginWait(id: unknown): void {
     this.endWait();
-    const wait = this.wait;
     this.statusText.set(WAITING);
     this.loading.set(true);
-    void this.poll(wait, id);
-  }
-
-  /** Ends the running wait: its timer goes, and its answers from now on are ignored. */
-  private endWait(): void {
-    this.wait++;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  private async poll(wait: number, id: unknown): Promise<void> {
     const session = this.session;
-    let answer: Awaited<ReturnType<VideoSupportService['pollForOtherPart']>>;
-    try {
-      answer = await this.service.pollForOtherPart(id, session?.role);
-    } catch (error) {
-      if (wait !== this.wait) return;
-      // No next poll; "waiting..." and Cancel stay until the user cancels.
-      this.messages.setError(error);
-      return;
-    }
-    if (wait !== this.wait || answer === false) return;
-    const body: PollAnswer = answer.data ?? {};
-    const status = Number(body.status);
-    if (status === 0 || status === 1) {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        void this.poll(wait, id);
-      }, POLL_DELAY_MS);
-      return;
-    }
-    this.endWait();
+    this.wait = poll(() => this.scope.read(() => this.service.pollForOtherPart(id, session?.role)), {
+      after: POLL_DELAY_MS,
+      // false: the gateway-offline screen has taken over.
+      again: (answer) => answer !== false && waiting(answer.data),
+      until: this.scope.ended$,
+    }).subscribe({
+      next: (answer) => {
+        if (answer !== false && !waiting(answer.data)) this.decided(session, answer.data ?? {});
+      },
+      error: (error: unknown) => this.messages.setError(error),
+    });
+  }
+
+  /** Ends the running wait: its pending poll goes, and a later answer of it is ignored. */
+  private endWait(): void {
+    this.wait?.unsubscribe();
+    this.wait = undefined;
+  }
+
+  private decided(session: Session | null, body: PollAnswer): void {
+    const status = pollStatus(body.status);
     this.loading.set(false);
     if (status === 5) {
       this.statusText.set('');

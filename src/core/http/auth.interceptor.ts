@@ -16,7 +16,13 @@ import { MessagesService } from '../messages.service';
 import { NativeStore } from '../native-store.service';
 import { OverlayService } from '../overlay.service';
 import { RepeatingRequestsService } from '../repeating-requests.service';
-import { CANCEL_SIGNAL, REQUEST_TIMEOUT, falseOutcome, sendWithTimeout } from './request-context';
+import {
+  CANCEL_SIGNAL,
+  REPEATING_ROUND,
+  REQUEST_TIMEOUT,
+  falseOutcome,
+  sendWithTimeout,
+} from './request-context';
 import { SigninStore } from '../signin-store.service';
 import {
   ConnectionRecovery,
@@ -259,7 +265,7 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
       const rest = typeof envUrl === 'string' && envUrl ? path.replace(envUrl, '') : path;
       if (rest === `locations/${store.get('currentBaseUnitId')}/status`) go('guide.accessDenied');
     }
-    if (repeating.count() > 0 && path.includes('status')) {
+    if ((repeating.count() > 0 || req.context.get(REPEATING_ROUND)) && path.includes('status')) {
       repeating.dropAll();
       messages().setError(answer);
     }

@@ -13,7 +13,13 @@ import { isRecord } from '../records';
 import { LoggerService } from '../logger.service';
 import { OverlayService } from '../overlay.service';
 import { headersOf, restHeaders } from './rest-headers';
-import { REQUEST_TIMEOUT, isFalseOutcome } from './request-context';
+import {
+  CANCEL_SIGNAL,
+  REQUEST_TIMEOUT,
+  currentCancelSignal,
+  isFalseOutcome,
+  untilCancelled,
+} from './request-context';
 import { SigninStore } from '../signin-store.service';
 import { b64EncodeUnicode, commonHttpData } from '../utils.service';
 
@@ -177,18 +183,29 @@ export class HttpService {
     options: RequestOptions,
   ): Answer<T> {
     const hides = options.loading || options.saving;
+    // The owner's cancel signal, when the call was made through a request scope.
+    const cancel = currentCancelSignal();
     try {
       const response = await firstValueFrom(
-        this.http.request<T>(config.method, config.url, {
-          body,
-          params,
-          headers: new HttpHeaders(config.headers),
-          observe: 'response',
-          responseType: 'json',
-          context: new HttpContext().set(REQUEST_TIMEOUT, config.timeout),
-        }),
+        untilCancelled(
+          this.http.request<T>(config.method, config.url, {
+            body,
+            params,
+            headers: new HttpHeaders(config.headers),
+            observe: 'response',
+            responseType: 'json',
+            context: new HttpContext().set(REQUEST_TIMEOUT, config.timeout).set(CANCEL_SIGNAL, cancel),
+          }),
+          cancel,
+        ),
+        { defaultValue: null },
       );
       if (hides) this.overlay.hide();
+      if (response === null) {
+        // Cancelled: its owner has ended and nobody waits for an outcome; its spinner goes too.
+        if (options.loadingEmpty) this.overlay.hide();
+        return new Promise(() => undefined);
+      }
       if (isFalseOutcome(response)) return false;
       return this.answerOf<T>(response, config);
     } catch (err) {

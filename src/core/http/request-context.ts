@@ -7,7 +7,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, fromEvent, takeUntil, throwError, timeout } from 'rxjs';
 
 /** Milliseconds after which a request is given up without an answer; -1 for none. */
 export const REQUEST_TIMEOUT = new HttpContextToken<number>(() => -1);
@@ -17,6 +17,40 @@ export const REQUEST_TIMEOUT = new HttpContextToken<number>(() => -1);
  * and a pending re-send after a lost connection is given up.
  */
 export const CANCEL_SIGNAL = new HttpContextToken<AbortSignal | null>(() => null);
+
+/** The cancel signal of the requests being made now (see `withCancelSignal`). */
+let ambientCancel: AbortSignal | null = null;
+
+/**
+ * Runs `send` so that every request it makes before it returns carries `cancel` as its cancel
+ * signal: the request is given up when the signal fires.
+ */
+export function withCancelSignal<T>(cancel: AbortSignal, send: () => T): T {
+  const before = ambientCancel;
+  ambientCancel = cancel;
+  try {
+    return send();
+  } finally {
+    ambientCancel = before;
+  }
+}
+
+/** The cancel signal for a request made now: the one `withCancelSignal` runs with, if any. */
+export function currentCancelSignal(): AbortSignal | null {
+  return ambientCancel;
+}
+
+/** The request's events until its cancel signal fires; then it is given up and ends without an answer. */
+export function untilCancelled<T>(sent: Observable<T>, cancel: AbortSignal | null): Observable<T> {
+  return cancel ? sent.pipe(takeUntil(fromEvent(cancel, 'abort'))) : sent;
+}
+
+/**
+ * Marks a round of a repeating request that goes out before its repeating request is registered
+ * (the status poll's first round, sent ahead while its screen loads): its failure is handled as
+ * one of a registered repeating request.
+ */
+export const REPEATING_ROUND = new HttpContextToken<boolean>(() => false);
 
 /**
  * Header the interceptor puts on the answer it makes up when it settles a failed call with the

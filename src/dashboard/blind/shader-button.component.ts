@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { StatusBarPort } from '../../platform/status-bar.port';
+import { RequestScope } from '../../core/request-scope';
 import { SigninStore } from '../../core/signin-store.service';
 import { numberOf } from '../models';
 import { BlindIconComponent } from './blind-icon.component';
@@ -44,6 +45,7 @@ export interface TiltRecord {
 @Component({
   selector: 'shader-button, [shader-button]',
   imports: [BlindIconComponent, TranslatePipe],
+  providers: [RequestScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
@@ -106,7 +108,8 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
   });
 
   private sheet: HTMLIonModalElement | null = null;
-  private destroyed = false;
+  /** The widget's life: a sheet made after it is gone is dismissed at once. */
+  private readonly scope = inject(RequestScope);
 
   ngOnInit(): void {
     const caller = this.actionObj();
@@ -142,7 +145,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
         ],
       }),
     });
-    if (this.destroyed) {
+    if (this.scope.ended) {
       void sheet.dismiss();
       return;
     }
@@ -161,7 +164,7 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
       this.statusBar.styleLight();
     }
     // A sheet closed because the button went (its screen was left) chose nothing.
-    if (this.destroyed) return;
+    if (this.scope.ended) return;
     const caller = this.actionObj();
     // A caller without a tilt keeps none until one is chosen.
     if (this.record.value2 !== undefined || 'value2' in caller) caller['value2'] = this.record.value2;
@@ -170,7 +173,6 @@ export class ShaderButtonComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     void this.sheet?.dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { isPresent } from '../../core/is-present';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -13,7 +13,10 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { MessagesService } from '../../core/messages.service';
+import { poll } from '../../core/poll';
+import { RequestScope } from '../../core/request-scope';
 import { StateService, injectStateParams } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { DeviceService, FORCED_COMMUNICATION } from '../../services/device.service';
@@ -52,6 +55,7 @@ export function forceVerdict(
  */
 @Component({
   selector: 'app-force-communication-page',
+  providers: [RequestScope],
   imports: [
     IonHeader,
     IonToolbar,
@@ -121,9 +125,10 @@ export class ForceCommunicationPage {
   private readonly states = inject(StateService);
   private readonly global = inject(GlobalService);
   private readonly confirm = inject(ConfirmService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly params = injectStateParams()();
+  /** What the screen has under way; it ends when the screen is left by any route. */
+  private readonly scope = inject(RequestScope).endOnLeave();
 
   readonly subUnitId = this.params['subUnitId'];
   readonly removeTitle = isPresent(this.params['removeTitle'])
@@ -136,57 +141,48 @@ export class ForceCommunicationPage {
   private alive: unknown = -1;
   private updateDt = -1;
   private timeUp = false;
-  private limit: ReturnType<typeof setTimeout> | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private ended = false;
+  private limit: (() => void) | undefined;
+  /** The status watch of the waiting view. */
+  private watching: Subscription | undefined;
 
   constructor() {
     addIcons({ chevronBack, home });
-    const stop = this.states.transitionStart$.subscribe(() => this.end());
-    inject(DestroyRef).onDestroy(() => {
-      stop.unsubscribe();
-      this.end();
-    });
-    this.devices.getStatus(this.subUnitId).then(
-      (answer) => {
-        if (answer === false || this.ended) return;
-        const body = (answer.data ?? {}) as { alive?: unknown; updateDt?: unknown };
-        this.alive = body.alive;
-        this.updateDt = Number(body.updateDt ?? -1);
-        if (body.alive === 0) this.disableFailed.set(false);
-      },
-      () => undefined,
-    );
+    this.scope
+      .read(() => this.devices.getStatus(this.subUnitId))
+      .then(
+        (answer) => {
+          if (answer === false) return;
+          const body = (answer.data ?? {}) as { alive?: unknown; updateDt?: unknown };
+          this.alive = body.alive;
+          this.updateDt = Number(body.updateDt ?? -1);
+          if (body.alive === 0) this.disableFailed.set(false);
+        },
+        () => undefined,
+      );
   }
 
-  private end(): void {
-    this.ended = true;
-    this.stopTimers();
-  }
-
-  private stopTimers(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    if (this.limit !== undefined) clearTimeout(this.limit);
-    this.timer = this.limit = undefined;
+  private stopLimit(): void {
+    this.limit?.();
+    this.limit = undefined;
   }
 
   force(): void {
-    this.devices.zwave(FORCED_COMMUNICATION, this.subUnitId).then(
-      (answer) => {
-        // false: the gateway is offline and its screen has taken over.
-        if (answer === false) this.end();
-      },
-      (error: unknown) => {
-        if (!this.ended) this.messages.setError(error);
-      },
-    );
+    this.scope
+      .command(() => this.devices.zwave(FORCED_COMMUNICATION, this.subUnitId))
+      .then(
+        (answer) => {
+          // false: the gateway is offline and its screen has taken over.
+          if (answer === false) this.scope.end();
+        },
+        (error: unknown) => this.messages.setError(error),
+      );
     this.timeUp = false;
-    if (this.limit !== undefined) clearTimeout(this.limit);
-    this.limit = setTimeout(() => (this.timeUp = true), FORCE_LIMIT_MS);
+    this.limit?.();
+    this.limit = this.scope.timeout(() => (this.timeUp = true), FORCE_LIMIT_MS);
     this.disable.set(true);
     this.disableFailed.set(true);
     this.status.set(translatedOr(this.translate, 'STATUS_WAITING', 'Status: Waiting for accessory'));
-    void this.step();
+    this.watch();
   }
 
   private idle(): void {
@@ -194,32 +190,40 @@ export class ForceCommunicationPage {
     this.disableFailed.set(false);
   }
 
-  private async step(): Promise<void> {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    if (this.ended) return;
-    let answer;
-    try {
-      answer = await this.devices.getStatus(this.subUnitId);
-    } catch (error) {
-      if (this.ended) return;
-      this.stopTimers();
-      this.idle();
-      this.messages.setError(error);
+  /**
+   * The accessory's status at once and then 5 s after each answer, until an answer decides; a
+   * failed request ends the waiting with its toast. Leaving the screen ends it.
+   */
+  private watch(): void {
+    this.watching?.unsubscribe();
+    this.watching = poll(
+      () =>
+        this.scope
+          .read(() => this.devices.getStatus(this.subUnitId))
+          .then((answer) =>
+            // false: the gateway is offline and its screen has taken over.
+            answer === false
+              ? ('offline' as const)
+              : forceVerdict((answer.data ?? {}) as object, this.updateDt, this.timeUp),
+          ),
+      { after: FORCE_POLL_MS, again: (verdict) => verdict === 'again', until: this.scope.ended$ },
+    ).subscribe({
+      next: (verdict) => void this.decided(verdict),
+      error: (error: unknown) => {
+        this.stopLimit();
+        this.idle();
+        this.messages.setError(error);
+      },
+    });
+  }
+
+  private async decided(verdict: ForceVerdict | 'offline'): Promise<void> {
+    if (verdict === 'again') return;
+    if (verdict === 'offline') {
+      this.scope.end();
       return;
     }
-    if (this.ended) return;
-    if (answer === false) {
-      this.end();
-      return;
-    }
-    const verdict = forceVerdict((answer.data ?? {}) as object, this.updateDt, this.timeUp);
-    if (verdict === 'again') {
-      this.timer = setTimeout(() => void this.step(), FORCE_POLL_MS);
-      return;
-    }
-    if (this.limit !== undefined) clearTimeout(this.limit);
-    this.limit = undefined;
+    this.stopLimit();
     if (verdict === 'timeUp') {
       this.timeUp = false;
       this.idle();
@@ -227,6 +231,7 @@ export class ForceCommunicationPage {
       const answer = await this.dialog('FORCE_COMMUNICATION_TEXT3', [
         { text: translatedOr(this.translate, 'OK', 'OK'), role: 'ok' },
       ]);
+      if (this.scope.ended) return;
       if (answer === 'ok') this.global.back();
       else this.idle();
     } else {
@@ -234,6 +239,7 @@ export class ForceCommunicationPage {
         { text: translatedOr(this.translate, 'NO', 'No'), role: 'cancel' },
         { text: translatedOr(this.translate, 'YES', 'Yes'), role: 'confirm' },
       ]);
+      if (this.scope.ended) return;
       if (answer === 'confirm') this.removeFailed();
       else if (answer === 'cancel') this.global.back();
       // Closed by the back button: the screen stays, with the remove-failed button.
@@ -244,7 +250,7 @@ export class ForceCommunicationPage {
   /** An alert or confirm of this screen; gives the chosen role, or DISMISSED. */
   private dialog<R extends string>(key: string, buttons: ConfirmButton<R>[]): Promise<R | Dismissed> {
     const text = this.translate.instant(key) as string;
-    return this.confirm.ask(this.destroyRef, { text, buttons, backdropDismiss: false });
+    return this.confirm.ask(this.scope, { text, buttons, backdropDismiss: false });
   }
 
   removeFailed(): void {

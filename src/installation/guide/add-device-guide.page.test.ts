@@ -40,6 +40,7 @@ describe('add guide', () => {
     };
     devices = {
       add: vi.fn(next),
+      operationStatus: vi.fn(next),
       cancelAdd: vi.fn(() => Promise.resolve({})),
       getStatus: vi.fn(() => Promise.resolve({ data: {} })),
       loadAdvanced: vi.fn(() => Promise.resolve({ fields: [{ code: 'FX1', type: 8 }] })),
@@ -107,10 +108,8 @@ describe('add guide', () => {
       await wait(0);
       expect(page.message()).toBe('Round 1');
       await wait(1000);
-      expect(devices['add']!.mock.calls).toEqual([
-        [undefined, undefined, undefined],
-        [7001, undefined, '#busy'],
-      ]);
+      expect(devices['add']!.mock.calls).toEqual([[]]);
+      expect(devices['operationStatus']!.mock.calls).toEqual([['add', 7001, '#busy']]);
       expect([page.title(), page.hideNext()]).toEqual(['3/3', 4]);
       expect(page.formIds()).toEqual({ formA2: '2701' });
       expect(page.directiveFunctions['formA2']?.subUnitId).toBe('2701');
@@ -216,6 +215,23 @@ describe('add guide', () => {
       expect(devices['cancelAdd']).toHaveBeenCalledTimes(1);
       expect(go).not.toHaveBeenCalled();
     });
+
+    it.each([[{}], [{ sendId: '' }], [{ sendId: 0, statusDescr: 'Starting' }]])(
+      'a start answer without status or usable send id (%j) is followed by status calls only',
+      async (odd) => {
+        const { page, wait } = await open();
+        answers.push(odd as OperationStatus, { status: '#busy' }, { status: '#busy', sendId: 7002 });
+        page.next();
+        await wait(4000);
+        expect(devices['add']).toHaveBeenCalledOnce();
+        expect(devices['operationStatus']!.mock.calls.slice(0, 4)).toEqual([
+          ['add', '', undefined],
+          ['add', '', '#busy'],
+          ['add', 7002, '#busy'],
+          ['add', 7002, '#busy'],
+        ]);
+      },
+    );
 
     it.each([
       ['leaving', { status: '#busy' }, (): void => transitions.next({})],

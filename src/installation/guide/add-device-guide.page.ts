@@ -14,6 +14,7 @@ import { GuideChoiceComponent } from './guide-choice.component';
 import { GuideHeaderComponent, RightButton } from './guide-header.component';
 import { GuidePageComponent } from './guide-page.component';
 import { isPresent } from '../../core/is-present';
+import { RequestScope } from '../../core/request-scope';
 import { GuideScreen } from './guide-screen';
 import { GuideSlides } from './guide-slides';
 
@@ -56,6 +57,7 @@ const LIST = 'app.deviceAdd';
     GuidePageComponent,
     GuideChoiceComponent,
   ],
+  providers: [RequestScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-device-guide.page.html',
   styleUrl: './guide.page.css',
@@ -91,6 +93,7 @@ export class AddDeviceGuidePage extends GuideScreen {
 
   constructor() {
     super();
+    this.scope.onDestroy(() => this.unblock());
     void this.open();
   }
 
@@ -106,7 +109,7 @@ export class AddDeviceGuidePage extends GuideScreen {
 
   protected changed(): void {
     const slides = this.slides();
-    if (!slides || this.ended) return;
+    if (!slides || this.scope.ended) return;
     this.slide.update((n) => n + 1);
     const page = slides.pageOf(slides.slide);
     this.hideNext.set(addGuideButton(slides, this.resultShowing));
@@ -141,11 +144,6 @@ export class AddDeviceGuidePage extends GuideScreen {
     this.blocks = {};
   }
 
-  protected override end(): void {
-    super.end();
-    this.unblock();
-  }
-
   choose(k: number): void {
     const slides = this.slides();
     if (!slides) return;
@@ -155,7 +153,7 @@ export class AddDeviceGuidePage extends GuideScreen {
 
   next(): void {
     const slides = this.slides();
-    if (!slides || this.ended) return;
+    if (!slides || this.scope.ended) return;
     if (this.noSubUnitId() || !slides.next()) {
       void this.states.go(LIST);
       return;
@@ -180,7 +178,7 @@ export class AddDeviceGuidePage extends GuideScreen {
     control.saveFromParent(formName, this.mountingType).then(
       (outcome) => {
         // false: the gateway is offline and its screen has taken over.
-        if (outcome === false || this.ended) return;
+        if (outcome === false || this.scope.ended) return;
         if (onResult) void this.states.go(LIST);
         else this.next();
       },
@@ -190,7 +188,10 @@ export class AddDeviceGuidePage extends GuideScreen {
 
   private startAdd(): void {
     this.follow(
-      (sendId, status) => this.devices.add(sendId, undefined, status),
+      {
+        start: () => this.devices.add(),
+        status: (sendId, status) => this.devices.operationStatus('add', sendId, status),
+      },
       (status) => void this.finished(status),
       () => void this.states.go(LIST),
     );
@@ -235,16 +236,15 @@ export class AddDeviceGuidePage extends GuideScreen {
   /** Another accessory than the chosen one was added: the result slide says which, if known. */
   private async otherAccessory(status: OperationStatus): Promise<void> {
     try {
-      const answer = await this.devices.getStatus(status.subUnitId);
-      if (answer === false || this.ended) return;
-      const list = await this.docs.getAddDeviceList();
-      if (list === false || this.ended) return;
+      const answer = await this.scope.read(() => this.devices.getStatus(status.subUnitId));
+      if (answer === false) return;
+      const list = await this.scope.read(() => this.docs.getAddDeviceList());
+      if (list === false) return;
       const entries = Array.isArray(list.data) ? list.data : [];
       const supported = entries.some((entry) => entry?.docId === status.docId);
       this.supportedDevice.set(supported);
       if (supported) this.addedDeviceDescr.set(status.descr);
     } catch (error) {
-      if (this.ended) return;
       this.messages.setError(error);
       this.supportedDevice.set(false);
     }

@@ -1,14 +1,15 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Answer } from '../../core/http/http.service';
 import { MessagesService } from '../../core/messages.service';
 import { OverlayService } from '../../core/overlay.service';
+import { RequestScope } from '../../core/request-scope';
 import { StateService } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
 import { OperationStatus } from '../../services/device.service';
 import { RightButton } from './guide-header.component';
 import { FlatPage, GuideDocument, GuideSlides } from './guide-slides';
-import { OperationPoll } from './operation-poll';
+import { OperationCalls, OperationPoll } from './operation-poll';
 
 /** `isCancelable`: true allows a cancel, these forbid it, anything else changes nothing. */
 export function cancelAllowed(value: unknown, before: boolean): boolean {
@@ -20,7 +21,7 @@ export function cancelAllowed(value: unknown, before: boolean): boolean {
 /**
  * What the add and the remove guide share: the document's slides, the operation's poll with its
  * cancel, the header's state, and the end of both when the screen is left by any route (the
- * operation itself goes on on the server).
+ * operation itself goes on on the server). Each guide provides its `RequestScope`.
  */
 export abstract class GuideScreen {
   protected readonly messages = inject(MessagesService);
@@ -40,7 +41,8 @@ export abstract class GuideScreen {
   readonly faqSection = signal(0);
 
   protected cancelAsked = false;
-  protected ended = false;
+  /** What the guide has under way; it ends when the screen is left by any route. */
+  protected readonly scope = inject(RequestScope).endOnLeave();
   protected poll: OperationPoll | null = null;
 
   protected readonly shownPage = computed<FlatPage | null>(() => {
@@ -60,11 +62,7 @@ export abstract class GuideScreen {
   protected readonly cancelLooksDisabled = computed(() => this.disabledExit() && this.disabled());
 
   constructor() {
-    const stop = this.states.transitionStart$.subscribe(() => this.end());
-    inject(DestroyRef).onDestroy(() => {
-      stop.unsubscribe();
-      this.end();
-    });
+    this.scope.onDestroy(() => this.poll?.stop());
   }
 
   /** The page count, or the guide's own title on the choice slide and after an empty outcome. */
@@ -75,24 +73,21 @@ export abstract class GuideScreen {
     return slides.counter();
   }
 
-  /** Leaving: the poll stops, and nothing answered later changes the screen. */
-  protected end(): void {
-    this.ended = true;
-    this.poll?.stop();
-  }
-
   /** The guide document, behind the overlay; null when there is none (a failure is reported). */
   protected async loadDocument(request: () => Answer<unknown>): Promise<GuideDocument | null> {
     this.overlay.show({ delay: 500 });
+    // Leaving while it loads takes the overlay away with the load.
+    const dropHideOnEnd = this.scope.onDestroy(() => this.overlay.hide());
     try {
-      const answer = await request();
-      this.overlay.hide();
-      if (answer === false || this.ended) return null;
+      const answer = await this.scope.read(request);
+      if (answer === false) return null;
       return ((answer as { data?: GuideDocument }).data ?? {}) as GuideDocument;
     } catch (error) {
-      this.overlay.hide();
-      if (!this.ended) this.messages.setError(error);
+      this.messages.setError(error);
       return null;
+    } finally {
+      dropHideOnEnd();
+      this.overlay.hide();
     }
   }
 
@@ -108,7 +103,7 @@ export abstract class GuideScreen {
   /** Moves to a slide and runs the slide-change rules. */
   protected moveTo(slide: number): void {
     const slides = this.slides();
-    if (!slides || this.ended) return;
+    if (!slides || this.scope.ended) return;
     slides.slide = slide;
     this.changed();
   }
@@ -129,25 +124,30 @@ export abstract class GuideScreen {
     this.cancelAsked = true;
     this.disabled.set(true);
     this.message.set(translatedOr(this.translate, 'CANCELING', 'Canceling'));
-    cancelCall(this.poll?.sendId).then(
-      (answer) => {
-        // false: the gateway is offline and its screen has taken over.
-        if (answer === false) this.end();
-      },
-      (error: unknown) => {
-        if (!this.ended) this.messages.setError(error);
-      },
-    );
+    this.scope
+      .command(() => cancelCall(this.poll?.sendId))
+      .then(
+        (answer) => {
+          // false: the gateway is offline and its screen has taken over.
+          if (answer === false) this.scope.end();
+        },
+        (error: unknown) => this.messages.setError(error),
+      );
   }
 
   /** Starts the operation once and follows it; a failed call is reported, then `failed` runs. */
   protected follow(
-    request: (sendId?: unknown, status?: unknown) => Promise<OperationStatus | false>,
+    calls: OperationCalls,
     ended: (status: OperationStatus) => void,
     failed: () => void,
   ): void {
     if (this.poll) return;
-    this.poll = new OperationPoll(request, {
+    // The start is a command that goes on when the guide is left; the status calls end with it.
+    const owned: OperationCalls = {
+      start: () => this.scope.command(() => calls.start()),
+      status: (sendId, status) => this.scope.read(() => calls.status(sendId, status)),
+    };
+    this.poll = new OperationPoll(owned, {
       answer: (status) => {
         const allowed = cancelAllowed(status.isCancelable, !this.disabled());
         this.disabled.set(this.cancelAsked ? true : !allowed);

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OperationStatus } from '../../services/device.service';
-import { OperationPoll } from './operation-poll';
+import { OperationCalls, OperationPoll } from './operation-poll';
+
+/** The start and the status calls over one recorded request. */
+const over = (request: (...args: unknown[]) => Promise<OperationStatus | false>): OperationCalls => ({
+  start: () => request(),
+  status: (sendId, status) => request(sendId, status),
+});
 
 describe('operation poll', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -15,7 +21,7 @@ describe('operation poll', () => {
     });
     const seen: OperationStatus[] = [];
     const failed = vi.fn();
-    const p = new OperationPoll(request, { answer: (a) => (seen.push(a), true), failed });
+    const p = new OperationPoll(over(request), { answer: (a) => (seen.push(a), true), failed });
     return { p, calls, seen, failed, request };
   }
 
@@ -38,7 +44,7 @@ describe('operation poll', () => {
   it('keeps one request in flight: a start while one runs sends nothing more', async () => {
     let answer!: (a: OperationStatus) => void;
     const request = vi.fn(() => new Promise<OperationStatus>((r) => (answer = r)));
-    const p = new OperationPoll(request, { answer: () => true, failed: vi.fn() });
+    const p = new OperationPoll(over(request), { answer: () => true, failed: vi.fn() });
     p.start();
     p.start();
     await vi.advanceTimersByTimeAsync(5000);

@@ -37,6 +37,7 @@ describe('remove guide', () => {
     answers = [...first];
     devices = {
       remove: vi.fn(() => Promise.resolve(answers.shift() ?? { status: '#busy' })),
+      operationStatus: vi.fn(() => Promise.resolve(answers.shift() ?? { status: '#busy' })),
       cancelRemove: vi.fn(() => Promise.resolve({})),
     };
     docs = { getRemoveContent: vi.fn(() => Promise.resolve({ data: doc })) };
@@ -125,7 +126,28 @@ describe('remove guide', () => {
     expect(page.message()).toBe('Canceling');
     transitions.next({});
     await vi.advanceTimersByTimeAsync(5000);
-    expect(devices['remove']).toHaveBeenCalledTimes(2);
+    expect(devices['remove']).toHaveBeenCalledOnce();
+    expect(devices['operationStatus']).toHaveBeenCalledOnce();
     expect(goBack).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a remove', false],
+    ['the removal of a failed accessory', true],
+  ])(
+    '%s whose start answers without status or send id is followed by status calls only',
+    async (_name, removeFailed) => {
+      // The failed-accessory mode has its own document, whose second page removes.
+      const doc = removeFailed ? null : { guides: [{ pages: pages(90) }] };
+      const page = await open(doc, { subUnitId: 2303, removeFailed }, [{ sendId: '' } as OperationStatus]);
+      if (removeFailed) page.next();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(devices['remove']!.mock.calls).toEqual([[undefined, undefined, undefined, removeFailed, 2303]]);
+      expect(devices['operationStatus']!.mock.calls).toEqual([
+        ['remove', '', undefined],
+        ['remove', '', '#busy'],
+        ['remove', '', '#busy'],
+      ]);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { GuideChoiceComponent } from './guide-choice.component';
 import { GuideHeaderComponent, RightButton } from './guide-header.component';
 import { GuidePageComponent } from './guide-page.component';
 import { isPresent } from '../../core/is-present';
+import { RequestScope } from '../../core/request-scope';
 import { GuideScreen } from './guide-screen';
 import { GuideDocument, GuideSlides } from './guide-slides';
 
@@ -44,6 +45,7 @@ export const REMOVE_ERROR_TEXT = 'Error removing device';
     GuidePageComponent,
     GuideChoiceComponent,
   ],
+  providers: [RequestScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './remove-device.page.html',
   styleUrl: './guide.page.css',
@@ -103,7 +105,7 @@ export class RemoveDevicePage extends GuideScreen {
 
   protected changed(): void {
     const slides = this.slides();
-    if (!slides || this.ended) return;
+    if (!slides || this.scope.ended) return;
     this.slide.update((n) => n + 1);
     const page = slides.pageOf(slides.slide);
     this.hideNext.set(removeGuideButton(slides, this.outcome() !== null));
@@ -128,7 +130,7 @@ export class RemoveDevicePage extends GuideScreen {
 
   next(): void {
     const slides = this.slides();
-    if (!slides || this.ended) return;
+    if (!slides || this.scope.ended) return;
     if (!this.showRemovedTitle() || slides.atLast()) {
       void this.states.go('app.home');
       return;
@@ -153,7 +155,10 @@ export class RemoveDevicePage extends GuideScreen {
 
   private startRemove(): void {
     this.follow(
-      (sendId, status) => this.devices.remove(sendId, undefined, status, this.removeFailed, this.subUnitId),
+      {
+        start: () => this.devices.remove(undefined, undefined, undefined, this.removeFailed, this.subUnitId),
+        status: (sendId, status) => this.devices.operationStatus('remove', sendId, status),
+      },
       (status) => this.finished(status),
       () => this.global.goBack(),
     );

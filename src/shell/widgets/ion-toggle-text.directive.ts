@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Directive, ElementRef, computed, effect, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, computed, effect, inject, input, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { map, switchMap } from 'rxjs';
+import { RequestScope } from '../../core/request-scope';
 
 /** The text on the track of a paused row, the same in every language. */
 export const PAUSED_TEXT = 'PAUSED';
@@ -82,7 +83,7 @@ interface HandleTexts {
  * blinking "PAUSED" instead. The texts are hidden from screen readers: the toggle keeps its own
  * label and its on/off state.
  */
-@Directive({ selector: '[ion-toggle-text]' })
+@Directive({ selector: '[ion-toggle-text]', providers: [RequestScope] })
 export class IonToggleTextDirective {
   readonly value = input<string | null | undefined>('', { alias: 'ion-toggle-text' });
   /** The toggle's declared on and off values, used when the attribute names no text. */
@@ -93,8 +94,8 @@ export class IonToggleTextDirective {
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly handleTexts = signal<HandleTexts | null>(null);
-  private destroyed = false;
-  private stopWaiting = () => undefined as void;
+  /** The widget's life: nothing is attached once it is gone. */
+  private readonly scope = inject(RequestScope);
 
   /** The texts before translation. */
   readonly texts = computed(() => toggleTexts(this.value(), { off: this.offValue(), on: this.onValue() }));
@@ -115,10 +116,6 @@ export class IonToggleTextDirective {
   );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.stopWaiting();
-    });
     effect(() => {
       const elements = this.handleTexts();
       const words = this.translated();
@@ -132,7 +129,7 @@ export class IonToggleTextDirective {
 
   private async attach(toggle: HTMLElement): Promise<void> {
     const root = await this.whenDrawn(toggle);
-    if (!root || this.destroyed) return;
+    if (!root || this.scope.ended) return;
     this.addStyles();
     toggle.classList.add('toggle-text');
     const handle = root.querySelector(HANDLE);
@@ -151,7 +148,7 @@ export class IonToggleTextDirective {
     const ready = (toggle as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady;
     if (typeof ready === 'function') await ready.call(toggle);
     const root = toggle.shadowRoot;
-    if (!root || this.destroyed || root.querySelector(HANDLE)) return root;
+    if (!root || this.scope.ended || root.querySelector(HANDLE)) return root;
     return new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (!root.querySelector(HANDLE)) return;
@@ -159,7 +156,7 @@ export class IonToggleTextDirective {
         resolve(root);
       });
       observer.observe(root, { childList: true, subtree: true });
-      this.stopWaiting = () => observer.disconnect();
+      this.scope.onDestroy(() => observer.disconnect());
     });
   }
 
