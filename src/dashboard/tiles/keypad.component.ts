@@ -7,7 +7,7 @@ import { asCarried } from './tile-words';
 
 /** A keypad: its name (or "No name") over the last update as the record carries it. */
 @Component({
-  selector: 'keypad',
+  selector: 'app-keypad',
   imports: [TileLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<tile-layout
