@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HELP_CENTRE_TOKEN } from './credentials.ts';
+import { GATEWAY_KIT } from './routes/installation.ts';
 import { freshStandIns } from './test-helpers.ts';
 
 const fresh = freshStandIns();
@@ -324,7 +325,22 @@ describe('documents', () => {
     const { rest, login } = fresh();
     const token = await login();
     const list = (await rest('GET', 'locations/5001/devices/available', { token })).json<Row[]>();
-    expect(list.map((e) => e['docId'])).toEqual(expect.arrayContaining([1000, '1000', 300]));
+    expect(list.map((e) => e['docId'])).toEqual(expect.arrayContaining([1000, 300]));
+    expect(list.map((e) => e['docId'])).not.toContain('1000');
     expect(list.map((e) => e['addDeviceHandling'])).toEqual(expect.arrayContaining([11, '11', 1, 2]));
+  });
+
+  it('a test adds entries to the list until the next reset: the gateway kit with its id as text', async () => {
+    const { app, rest, login, ctl } = fresh();
+    const token = await login();
+    const docIds = async () =>
+      (await rest('GET', 'locations/5001/devices/available', { token })).json<Row[]>().map((e) => e['docId']);
+    expect((await ctl('available', { entries: [GATEWAY_KIT] })).statusCode).toBe(200);
+    expect(await docIds()).toEqual(expect.arrayContaining([1000, '1000']));
+    expect((await ctl('available', { entries: 'x' })).statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/_ctl/reset' });
+    const again = await login();
+    const list = (await rest('GET', 'locations/5001/devices/available', { token: again })).json<Row[]>();
+    expect(list.map((e) => e['docId'])).not.toContain('1000');
   });
 });

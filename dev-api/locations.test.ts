@@ -186,4 +186,59 @@ describe('demo home', () => {
     ]);
     expect(home.tabs.automationTab.types.map((t) => t['type'])).toEqual([1, 2, 4, 5]);
   });
+
+  it('tells one story, as a real home does: status card, gateway, alert times, the user', async () => {
+    const { login, status, rest } = fresh();
+    const token = await login();
+    const body = (await status(token)).json<StatusBody>();
+    const home = body.activeLocation;
+    const statusRows = home.tabs.statusTab.pages[0]!.components;
+    const card = statusRows.find((c) => c['displayType'] === 1010)!;
+    const gateway = String(statusRows.find((c) => c['displayType'] === 910)!['operationStatus']);
+    // "All good" only while no accessory is out of reach (second digit 1: partly offline, 9: offline).
+    expect(String(card['descr'])).toContain('All good');
+    expect(['1', '9']).not.toContain(gateway[1]);
+
+    // Every row of the home, also the members of groups and cards.
+    const rows: Row[] = [];
+    const walk = (list: unknown) => {
+      for (const row of (Array.isArray(list) ? list : []) as Row[]) {
+        rows.push(row);
+        walk(row['components']);
+        walk(row['groups']);
+      }
+    };
+    for (const page of [...home.pages, ...home.tabs.statusTab.pages, ...home.tabs.accessoriesTab.pages]) {
+      walk(page.components);
+      walk(page.groups);
+    }
+    const alerting = rows.filter((r) => 'alertTime' in r && r['alertTime'] !== '');
+    expect(alerting.length).toBeGreaterThan(0);
+    for (const row of alerting) {
+      // Only open door and window contacts carry a long-open limit, in minutes.
+      expect(row, String(row['descr'])).toMatchObject({ displayType: 300 });
+      expect(row['alertTime']).toBeGreaterThan(0);
+      expect([0, 72]).not.toContain(row['operationStatus']);
+    }
+
+    expect(body.user).toMatchObject({
+      email: DEMO_EMAIL,
+      email1: DEMO_EMAIL,
+      phone: expect.stringMatching(/^\+\d{8,}$/),
+      phone1: expect.stringMatching(/^\+\d{8,}$/),
+    });
+
+    const codes = async (id: number, type: number, option: string) =>
+      (await rest('GET', `devices/${id}/type/${type}/advanced`, { token, query: { option } }))
+        .json<{ fields: Row[] }>()
+        .fields.map((f) => f['code']);
+    for (const [id, type] of [
+      [2001, 100],
+      [2002, 100],
+      [2101, 250],
+    ] as const) {
+      expect(await codes(id, type, 'APPEDIT'), `accessory ${id}`).toContain('FX3');
+      expect(await codes(id, type, 'GUIDE'), `accessory ${id} in the add guide`).not.toContain('FX3');
+    }
+  });
 });

@@ -9,6 +9,9 @@ export const NO_SAVE_IDS = new Set([2002]);
 /** Tile kinds with a long-open time. */
 const CONTACT_KINDS = new Set([300]);
 
+/** The settings screen's link into the remove guide. */
+const REMOVE_FIELD: Row = { code: 'FX3', type: 8, descr: 'Remove accessory' };
+
 /** A probe the app's sanitiser must keep from running. */
 export const SETTINGS_PROBE = '<img src="x" alt="" onerror="window.__settingsProbe = true">';
 
@@ -85,7 +88,7 @@ function allFields(row: Row, location: LocationRecord): Row[] {
     { code: 'F0I', type: 11, descr: 'Upper temperature limit', unit: '°C', value1: 30, value2: 25 },
     { code: 'F0P', type: 12, descr: 'Lower temperature limit', unit: '°C', value1: '', value2: '' },
     { code: 'F5B', type: 9, descr: 'Close the heating when open', deviceRelationList: relationRows() },
-    { code: 'FX3', type: 8, descr: 'Remove accessory' },
+    REMOVE_FIELD,
     { code: 'FX6', type: 8, descr: 'Remove failed accessory' },
     { code: 'FXB', type: 7, descr: 'Not answering? <b>Reach the accessory</b>' },
     { code: 'FX7', type: 8, descr: 'Update network' },
@@ -163,7 +166,7 @@ export function settingsForm(
   const id = Number(row['subUnitId']);
   if (option === 'GUIDE') return withSaved(plainFields(row, location, option), saved, undefined);
   if (id !== ALL_FIELDS_ID)
-    return [...withSaved(plainFields(row, location, option), saved, undefined), ...status];
+    return [...withSaved(plainFields(row, location, option), saved, undefined), ...status, REMOVE_FIELD];
   const fields = withSaved(allFields(row, location), saved, relations);
   const state = status.map((s) =>
     s['code'] === 'FS5' ? { ...s, info: `${String(s['info'])}${SETTINGS_PROBE}` } : s,

@@ -94,15 +94,16 @@ function user(
   languageId: number,
   locations: number[],
 ): UserRecord {
+  const phone = '+4520000' + String(id).padStart(3, '0');
   return {
     userID: id,
     userId: id,
     firstName,
     lastName,
     email,
-    email1: '',
-    phone: '+4520000' + String(id).padStart(3, '0'),
-    phone1: '',
+    email1: email,
+    phone,
+    phone1: phone,
     languageId,
     isTermsApproved: true,
     pushStatus: 1,
@@ -124,7 +125,8 @@ function device(subUnitId: number, displayType: number, descr: string, extra: Js
     lostConnection: 0,
     lowBattery: 0,
     batteryLevel: 255,
-    alertTime: 0,
+    // No long-open alert: only contacts that have one carry an alert time (minutes).
+    alertTime: '',
     readingAlertTimer: 0,
     readingUpdated: now() - 600,
     mt: 10,
@@ -213,7 +215,14 @@ function demoHouse(): LocationRecord {
 
   // Summary cards of the status tab and the device list.
   const contacts = [
-    device(2202, 300, 'Front door', { mt: 30, operationStatus: 5, showInFavorites: true }),
+    device(2202, 300, 'Front door', {
+      mt: 30,
+      operationStatus: 5,
+      showInFavorites: true,
+      alertTime: 30,
+      readingAlertTimer: 2,
+      readingUpdated: t - 120,
+    }),
     device(2203, 300, 'Kitchen window', { mt: 10, operationStatus: 0, showInFavorites: true }),
   ];
   const summaryCards = (): JsonObject[] => [
@@ -278,7 +287,8 @@ function demoHouse(): LocationRecord {
       ],
       groups: [group(13, 'Temperatures', 10, [{ ...readingDevice(t), showInFavorites: true }])],
     }),
-    device(2022, 910, 'Gateway', { operationStatus: '01' }),
+    // Every accessory answers: the status card's "All good" holds.
+    device(2022, 910, 'Gateway', { operationStatus: '00' }),
     device(9921, 992, 'Ground floor', {
       operationStatus: 0,
       displayTypeUniqueData: 'Ground floor',

@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { log, seriousFindings, signIn } from './helpers';
+import { log, restingBox, seriousFindings, signIn } from './helpers';
+import { home } from './accessibility';
+import { SETS, calls, drag as dragAtRest, editor } from './automation-helpers';
 
 /** The blind's commands the app sent. */
 const changes = async (request: APIRequestContext) =>
@@ -62,4 +64,79 @@ test('a blind whose own status reports no contact is covered', async ({ page, re
   await page.goto('/app/srShaderPage/2104');
   await expect(page.locator('ion-title')).toHaveText('Patio blind');
   await expect(page.getByRole('status')).toContainText('No contact');
+});
+
+/**
+ * Raises the blind fully by a drag past the track's top, then drags the position knob from a point
+ * of its upper half (which then lies above the track, over the tilt arc's touch area) to the track's
+ * middle. Gives the tilt before and after.
+ */
+async function dragKnobFromTop(page: Page, control: Locator, name: string): Promise<[string, string]> {
+  const track = control.getByRole('slider', { name: `Position of ${name}` });
+  const arc = control.getByRole('slider', { name: `Slat tilt of ${name}` });
+  const box = await restingBox(page, track);
+  await dragAtRest(page, track, [50, box.height / 2], [50, -60]);
+  await expect(track).toHaveAttribute('aria-valuenow', '99');
+  const tilt = (await arc.getAttribute('aria-valuenow'))!;
+
+  const knob = (await control.locator('.pos-thumb').boundingBox())!;
+  const start: [number, number] = [knob.x + knob.width / 2 - box.x, knob.y + knob.height * 0.2 - box.y];
+  expect(start[1], 'the grabbed point lies above the track').toBeLessThan(0);
+  await dragAtRest(page, track, start, [50, box.height / 2]);
+  await expect(track).toHaveAttribute('aria-valuenow', /^(4\d|5\d)$/);
+  return [tilt, (await arc.getAttribute('aria-valuenow'))!];
+}
+
+test('a drag from the upper half of the raised blind’s knob moves the position, not the tilt', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, { user: null, locations: false });
+  await page.goto('/app/srShaderPage/2101');
+  const control = page.locator('app-sr-shader-page sr-shader-control');
+  await expect(control.getByRole('slider', { name: 'Position of Living blind' })).toHaveAttribute(
+    'aria-valuenow',
+    '40',
+  );
+  const [before, after] = await dragKnobFromTop(page, control, 'Living blind');
+  expect(after).toBe(before);
+  await expect.poll(() => changes(request)).toHaveLength(2);
+  const [, second] = await changes(request);
+  expect(second).toEqual({ value: expect.any(Number), value2: Number(before) });
+  expect(second!['value']).toBeLessThan(99);
+});
+
+test('in the rule editor’s blind sheet the same drag sets the position and keeps the tilt', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await home(page, 'automation');
+  await page.locator('.home-add-row').nth(1).click();
+  await expect(editor(page).locator('ion-title')).toHaveText('Add scenario');
+  await editor(page).locator('.edit-accessories-open').click();
+  const accessories = page.locator('ion-modal.edit-accessories-sheet');
+  await accessories
+    .locator('ion-checkbox')
+    .filter({ has: page.locator('.choice-name', { hasText: 'Living blind' }) })
+    .click();
+  await accessories.locator('ion-header ion-button').click();
+  await expect(accessories).toBeHidden();
+
+  await editor(page).locator('edit-action-shader button').click();
+  const sheet = page.locator('ion-modal.edit-shader-sheet');
+  const [before, after] = await dragKnobFromTop(page, sheet.locator('sr-shader-control'), 'Living blind');
+  expect(after).toBe(before);
+  const position = Number(
+    await sheet.getByRole('slider', { name: 'Position of Living blind' }).getAttribute('aria-valuenow'),
+  );
+  await sheet.locator('ion-header ion-button').click();
+  await expect(sheet).toBeHidden();
+
+  await editor(page).locator('.edit-action-name-input input').fill('Half up');
+  await editor(page).locator('.edit-actions-save').click();
+  await expect(page).toHaveURL(/\/app\/home/);
+  const [post] = await calls(request, 'POST', SETS);
+  const [action] = post.body!['actions'] as Record<string, unknown>[];
+  expect(action).toMatchObject({ subUnitId: 2101, value: position, value2: Number(before) });
 });

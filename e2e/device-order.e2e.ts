@@ -160,6 +160,16 @@ test('taps: a device opens its settings with its type, after a move only its id;
   if (await descr.count()) await expect(descr).toHaveText('"Living room blinds"');
 });
 
+test('the camera row shows its name, type and arrow', async ({ page, request }) => {
+  await openOrder(page, request);
+  const camera = rows(page).locator('component-generator[data-tile="camera"]');
+  await camera.scrollIntoViewIfNeeded();
+  await expect(camera.locator('.tile-name')).toHaveText('Porch camera');
+  await expect(camera.locator('.tile-name')).toBeVisible();
+  await expect(camera.locator('.tile-second')).toBeVisible();
+  await expect(camera.locator('.tile-arrow')).toBeVisible();
+});
+
 test('a failed save: one toast, the order stays, SAVE posts again', async ({
   page,
   request,

@@ -9,6 +9,9 @@ const BUILT_API = 'http://127.0.0.1:3100';
  */
 export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3100}`;
 
+/** The browser's own reports of what the Content-Security-Policy refused (the listener below judges them). */
+const CSP_REPORT = /Content Security Policy/;
+
 /** Entries of the sign-in store, written into the page's storage before the app loads. */
 export async function seedSignin(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.addInitScript((values) => {
@@ -17,7 +20,10 @@ export async function seedSignin(page: Page, entries: Record<string, unknown>): 
   }, entries);
 }
 
-/** Each test starts from the stand-in's seed and fails on any console error of the page. */
+/**
+ * Each test starts from the stand-in's seed and fails on any console error of the page, and on
+ * anything the page's Content-Security-Policy refuses.
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page, request }, use) => {
@@ -29,9 +35,19 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       await request.post(`${API}/_ctl/reset`);
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() === 'error' && !CSP_REPORT.test(msg.text())) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
+      // What the Content-Security-Policy refuses in the page is an error. The browser also reports
+      // the event-handler attributes of hostile server markup while the sanitiser parses it in a
+      // document of its own, where nothing could run; it reports those at the page's document,
+      // and a handler on an element of the page at that element: the former are left out.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) => {
+          if (e.effectiveDirective === 'script-src-attr' && e.target === document) return;
+          console.error(`CSP violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline'}`);
+        }),
+      );
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
     },

@@ -77,6 +77,16 @@ test.describe('home dashboard', () => {
     await scan(page, 'accessories', { testInfo: test.info(), soft: true });
   });
 
+  test('the camera tile is drawn as a tile: icon, name and arrow', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.goto('/app/home/0');
+    const camera = page.locator('.home-accessories component-generator[data-tile="camera"]');
+    await expect(camera.locator('.tile-glyph')).toBeVisible({ timeout: 10_000 });
+    await expect(camera.locator('.tile-name')).toHaveText('Porch camera');
+    await expect(camera.locator('.tile-name')).toBeVisible();
+    await expect(camera.locator('.tile-arrow')).toBeVisible();
+  });
+
   test('the tab bar switches tabs and the choice survives a reload', async ({ page, request }) => {
     await signIn(page, request);
     await page.goto('/app/home/0');

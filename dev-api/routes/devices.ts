@@ -22,7 +22,7 @@ function withSensorFields(form: Row[], sensor: Row[], name: unknown): Row[] {
   return [...named, ...form.filter((f) => !codes.has(f['code'])), ...sensor];
 }
 
-function isRow(value: unknown): value is Row {
+export function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, requireUser, type ApiRouter, type HandlerContext } from '../router.ts';
 import type { JsonObject } from '../seed.ts';
 import type { ApiState, Store } from '../state.ts';
-import { accessoryPage, deviceOf, findDevice, locationOf, removeRows, rowsOf } from './devices.ts';
+import { accessoryPage, deviceOf, findDevice, isRow, locationOf, removeRows, rowsOf } from './devices.ts';
 import { checkLocationMode, userLocation } from './locations.ts';
 import { sideOf, type Operation } from './side-state.ts';
 
@@ -110,7 +110,7 @@ function addAccessory(
     lostConnection: 0,
     lowBattery: 0,
     batteryLevel: 255,
-    alertTime: 0,
+    alertTime: '',
     readingAlertTimer: 0,
     readingUpdated: now(),
     mt: 10,
@@ -222,8 +222,18 @@ const AVAILABLE: Row[] = [
   { docId: 410, description: 'Thermostat', productNumber: 'TV-TH3', addDeviceHandling: 1 },
   { docId: 520, description: 'Range extender', productNumber: 'TV-RE1', addDeviceHandling: '11' },
   { docId: 510, description: 'Remote control', productNumber: 'TV-RC1', addDeviceHandling: 2 },
-  { docId: '1000', description: 'Gateway kit', productNumber: 'TV-GW1K', addDeviceHandling: 2 },
 ];
+
+/**
+ * Not in the list a home sees: an entry whose `docId` is the gateway's number as text, which tests
+ * add through `POST /_ctl/available`.
+ */
+export const GATEWAY_KIT: Row = {
+  docId: '1000',
+  description: 'Gateway kit',
+  productNumber: 'TV-GW1K',
+  addDeviceHandling: 2,
+};
 
 export function registerInstallationRoutes(router: ApiRouter): void {
   router.post('devices/add', (ctx) => startOperation(ctx, 'add'));
@@ -270,7 +280,7 @@ export function registerInstallationRoutes(router: ApiRouter): void {
   router.get('locations/:bu/devices/available', (ctx) => {
     const location = userLocation(ctx, requireUser(ctx));
     checkLocationMode(location);
-    return structuredClone(AVAILABLE);
+    return structuredClone([...AVAILABLE, ...sideOf(ctx.store.state).extraAvailable]);
   });
 }
 
@@ -295,6 +305,15 @@ export function registerInstallationControls(app: FastifyInstance, store: Store)
     }
     plansOf(store.state).next[plan.kind] = plan;
     return plan;
+  });
+  // Entries added to the installable accessories until the next reset.
+  app.post('/_ctl/available', async (req, reply) => {
+    const entries = ((req.body ?? {}) as { entries?: unknown }).entries;
+    if (!Array.isArray(entries) || !entries.every(isRow)) {
+      return reply.code(400).send({ returnCode: 400, returnMessage: 'entries must be a list of records' });
+    }
+    sideOf(store.state).extraAvailable.push(...structuredClone(entries));
+    return { count: entries.length };
   });
   app.post('/_ctl/deviceStatus', async (req, reply) => {
     const script = (req.body ?? {}) as DeviceStatusScript;

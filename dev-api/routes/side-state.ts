@@ -41,6 +41,8 @@ export interface SideState {
   relations: Map<number, Row[]>;
   locationUsers: Map<number, LocationUserEntry[]>;
   nextLocationUserId: number;
+  /** Installable accessories a test added to the list (`POST /_ctl/available`). */
+  extraAvailable: Row[];
 }
 
 const sides = new WeakMap<ApiState, SideState>();
@@ -59,6 +61,7 @@ export function sideOf(state: ApiState): SideState {
       relations: new Map(),
       locationUsers: new Map(),
       nextLocationUserId: 1,
+      extraAvailable: [],
     };
     sides.set(state, side);
   }

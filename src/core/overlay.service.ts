@@ -23,7 +23,7 @@ export interface OverlayOptions {
   delay?: number;
   /** No text: a bare spinner. */
   text?: OverlayText;
-  /** The white ripple spinner of the connection and location-switch overlays. */
+  /** The ripple spinner (else a turning arc); every overlay draws its spinner white on a dark box. */
   white?: boolean;
   /** Extra class on the overlay, for content that a caller adds (the retry button). */
   cssClass?: string;
@@ -84,9 +84,7 @@ export class OverlayService {
   private async present(generation: number, options: OverlayOptions): Promise<void> {
     this.timer = undefined;
     const message = this.textOf(options.text);
-    const cssClass = ['app-overlay', options.white ? 'app-overlay-white' : '', options.cssClass ?? '']
-      .filter(Boolean)
-      .join(' ');
+    const cssClass = ['app-overlay', options.cssClass ?? ''].filter(Boolean).join(' ');
     const element = await this.loading.create({
       message: message || undefined,
       spinner: options.white ? 'circles' : 'crescent',

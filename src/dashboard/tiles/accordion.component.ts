@@ -4,7 +4,7 @@ import { ComponentRecord } from '../models';
 
 /** A placeholder panel with a fixed text; what it binds is not shown yet. */
 @Component({
-  selector: 'accordion',
+  selector: 'app-accordion',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<p class="accordion-text">{{ 'ACCORDION_TEXT' | translate }}</p>`,

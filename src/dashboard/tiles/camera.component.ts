@@ -6,7 +6,7 @@ import { TileLayoutComponent } from './tile-layout.component';
 
 /** A camera: its name ("No name" when it has none) and warnings; a tap opens its component page. */
 @Component({
-  selector: 'camera',
+  selector: 'app-camera',
   imports: [TileLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<tile-layout

@@ -54,19 +54,19 @@ describe('component-generator', () => {
   it.each([
     [250, 'sr-shader'],
     ['250', 'sr-shader'],
-    [2000, 'dimmer'],
+    [2000, 'app-dimmer'],
     [1100, 'ly-door-window'],
-    [150, 'default'],
-    ['150', 'default'],
-    [410, 'thermostat'],
-    [950, 'scenario'],
-    [600, 'camera'],
+    [150, 'app-default'],
+    ['150', 'app-default'],
+    [410, 'app-thermostat'],
+    [950, 'app-scenario'],
+    [600, 'app-camera'],
     [920, 'group-name'],
-    [8100, 'shortcuts'],
+    [8100, 'app-shortcuts'],
     [910, 'operation-status'],
     [100, 'switch-on-off'],
     ['1010', 'ly-top-info'],
-    [992, 'text'],
+    [992, 'app-text'],
   ])('displayType %j builds %s in the row', async (displayType, selector) => {
     const { tile } = await render({ displayType, descr: 'A device', subUnitId: 1 });
     expect(tile()?.tagName.toLowerCase()).toBe(selector);
@@ -90,7 +90,7 @@ describe('component-generator', () => {
     const first = tile();
     await update({ displayType: 250, descr: 'Living blind', subUnitId: 2101 });
     expect(tile()).toBe(first);
-    expect(tile()?.tagName.toLowerCase()).toBe('thermostat');
+    expect(tile()?.tagName.toLowerCase()).toBe('app-thermostat');
     expect(tile()?.textContent).toContain('Living blind');
   });
 });

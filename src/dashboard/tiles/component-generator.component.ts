@@ -79,10 +79,10 @@ import { TileKind, tileFor } from './tile-kind';
         <switch-on-off [(object)]="object" [reorder]="reorder()" />
       }
       @case ('dimmer') {
-        <dimmer [(object)]="object" [reorder]="reorder()" />
+        <app-dimmer [(object)]="object" [reorder]="reorder()" />
       }
       @case ('default') {
-        <default [(object)]="object" [reorder]="reorder()" />
+        <app-default [(object)]="object" [reorder]="reorder()" />
       }
       @case ('sr-shader') {
         <sr-shader [(object)]="object" [reorder]="reorder()" />
@@ -103,19 +103,19 @@ import { TileKind, tileFor } from './tile-kind';
         <light-sensor [(object)]="object" [reorder]="reorder()" />
       }
       @case ('reading') {
-        <reading [(object)]="object" [reorder]="reorder()" />
+        <app-reading [(object)]="object" [reorder]="reorder()" />
       }
       @case ('thermostat') {
-        <thermostat [(object)]="object" [reorder]="reorder()" />
+        <app-thermostat [(object)]="object" [reorder]="reorder()" />
       }
       @case ('keypad') {
-        <keypad [(object)]="object" [reorder]="reorder()" />
+        <app-keypad [(object)]="object" [reorder]="reorder()" />
       }
       @case ('sr-remote') {
         <sr-remote [(object)]="object" [reorder]="reorder()" />
       }
       @case ('camera') {
-        <camera [(object)]="object" [reorder]="reorder()" />
+        <app-camera [(object)]="object" [reorder]="reorder()" />
       }
       @case ('operation-status') {
         <operation-status [(object)]="object" />
@@ -124,13 +124,13 @@ import { TileKind, tileFor } from './tile-kind';
         <group-name [(object)]="object" />
       }
       @case ('scenario') {
-        <scenario [(object)]="object" [reorder]="reorder()" />
+        <app-scenario [(object)]="object" [reorder]="reorder()" />
       }
       @case ('text') {
-        <text [(object)]="object" [reorder]="reorder()" />
+        <app-text [(object)]="object" [reorder]="reorder()" />
       }
       @case ('shortcuts') {
-        <shortcuts [(object)]="object" />
+        <app-shortcuts [(object)]="object" />
       }
     }
   `,

@@ -5,7 +5,7 @@ import { TileLayoutComponent } from './tile-layout.component';
 
 /** Any device without a tile of its own: its name over its device type; a gateway (820) gets its drawing. */
 @Component({
-  selector: 'default',
+  selector: 'app-default',
   imports: [TileLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<tile-layout

@@ -1,7 +1,6 @@
 import { Directive, computed } from '@angular/core';
 import { PlainTile } from './plain-tile';
-import { numberFrom, stampToDate } from '../../shell/filters';
-import { asCarried } from './tile-words';
+import { timeOrCarried } from './tile-words';
 
 /** The template the three detector tiles share; each names its kind and icon. */
 export const DETECTOR_TEMPLATE = `<tile-layout
@@ -13,14 +12,6 @@ export const DETECTOR_TEMPLATE = `<tile-layout
   [second]="second()"
 />`;
 
-/**
- * When a detector last detected something: a time stamp (a number or a numeric text) as the other
- * tiles show times, any other text as it comes.
- */
-export function detectionTime(value: unknown, translate: (key: string) => string): string {
-  return numberFrom(value) === null ? asCarried(value) : stampToDate(value, translate);
-}
-
 /** A detector: its name (or "No name") over the last detection, or its device type in the device-order list. */
 @Directive()
 export abstract class DetectorTile extends PlainTile {
@@ -30,6 +21,6 @@ export abstract class DetectorTile extends PlainTile {
   protected readonly second = computed(() =>
     this.reorder()
       ? (this.object().subUnitTypeDescr ?? '')
-      : detectionTime(this.object().readingUpdated, this.t),
+      : timeOrCarried(this.object().readingUpdated, this.t),
   );
 }

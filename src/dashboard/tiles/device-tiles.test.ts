@@ -70,13 +70,23 @@ describe('device tiles', () => {
   );
 
   it.each([
-    ['14:53', '14:53'],
-    [1700000000, '1700000000'],
-  ])('keypad shows the last update %j as carried', async (readingUpdated, shown) => {
-    const { text } = await renderTile(KeypadComponent, device({ readingUpdated }));
-    expect(text('.tile-second')).toBe(shown);
-    expect(text('.tile-arrow') !== null).toBe(true);
-  });
+    // A time stamp, in seconds, goes through the time filter; other text shows as it comes.
+    [1700000000, false, '2023-11-14 22:13'],
+    ['1700000000', false, '2023-11-14 22:13'],
+    [' 1700000000 ', false, '2023-11-14 22:13'],
+    ['14:53', false, '14:53'],
+    ['', false, ''],
+    [undefined, false, ''],
+    [1700000000, true, '2023-11-14 22:13'],
+    ['14:53', true, '14:53'],
+  ])(
+    'keypad shows the last update %j (device-order list: %s) as %j',
+    async (readingUpdated, reorder, shown) => {
+      const { text } = await renderTile(KeypadComponent, device({ readingUpdated }), reorder);
+      expect(text('.tile-second')).toBe(shown);
+      expect(text('.tile-arrow') !== null).toBe(true);
+    },
+  );
 
   describe.each<[string, Type<unknown>]>([
     ['detector-motion', DetectorMotionComponent],

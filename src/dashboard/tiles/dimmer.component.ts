@@ -4,7 +4,7 @@ import { TileLayoutComponent } from './tile-layout.component';
 
 /** A dimmer: its name and warnings; the device page does the rest. */
 @Component({
-  selector: 'dimmer',
+  selector: 'app-dimmer',
   imports: [TileLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<tile-layout

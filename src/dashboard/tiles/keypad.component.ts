@@ -3,11 +3,11 @@ import { addIcons } from 'ionicons';
 import { videocamOutline } from 'ionicons/icons';
 import { PlainTile } from './plain-tile';
 import { TileLayoutComponent } from './tile-layout.component';
-import { asCarried } from './tile-words';
+import { timeOrCarried } from './tile-words';
 
-/** A keypad: its name (or "No name") over the last update as the record carries it. */
+/** A keypad: its name (or "No name") over its last update, also in the device-order list. */
 @Component({
-  selector: 'keypad',
+  selector: 'app-keypad',
   imports: [TileLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<tile-layout
@@ -20,7 +20,7 @@ import { asCarried } from './tile-words';
   />`,
 })
 export class KeypadComponent extends PlainTile {
-  protected readonly updated = computed(() => asCarried(this.object().readingUpdated));
+  protected readonly updated = computed(() => timeOrCarried(this.object().readingUpdated, this.t));
 
   constructor() {
     super();

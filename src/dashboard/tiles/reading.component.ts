@@ -8,7 +8,7 @@ import { TileLayoutComponent } from './tile-layout.component';
 
 /** A sensor with up to two readings, each a number with its unit. */
 @Component({
-  selector: 'reading',
+  selector: 'app-reading',
   imports: [TileLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<tile-layout

@@ -15,7 +15,7 @@ import { TileArrowComponent } from './tile-arrow.component';
  * list too, where the ring is not shown. A failed start is reported.
  */
 @Component({
-  selector: 'scenario',
+  selector: 'app-scenario',
   imports: [IonIcon, ScenarioCircleComponent, TileArrowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -18,7 +18,7 @@ import { asCarried, injectTileTranslate } from './tile-words';
  * shows: nothing on it reacts to a tap.
  */
 @Component({
-  selector: 'shortcuts',
+  selector: 'app-shortcuts',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -12,7 +12,7 @@ export function isHeading(operationStatus: unknown): boolean {
  * block of formatted text whose markup goes through the sanitiser. Nothing on it reacts to a tap.
  */
 @Component({
-  selector: 'text',
+  selector: 'app-text',
   imports: [ServerMarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -26,7 +26,7 @@ export function setPointText(value: unknown): string {
  * thermostat page while the thermostat is in contact.
  */
 @Component({
-  selector: 'thermostat',
+  selector: 'app-thermostat',
   imports: [TileLayoutComponent, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<tile-layout

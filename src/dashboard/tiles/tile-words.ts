@@ -2,6 +2,7 @@ import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
+import { numberFrom, stampToDate } from '../../shell/filters';
 
 /** Looks a key up; read inside a computed signal, it makes the signal follow a change of language. */
 export type TileTranslate = (key: string, params?: Record<string, unknown>) => string;
@@ -38,4 +39,12 @@ export function tileLabel(...parts: (string | null | undefined | false)[]): stri
 /** A record field shown as the record carries it: a number keeps its digits, nothing gives the empty text. */
 export function asCarried(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * A tile's last-update time: a time stamp (a number or a numeric text) as the tiles show times,
+ * any other text as it comes.
+ */
+export function timeOrCarried(value: unknown, translate: (key: string) => string): string {
+  return numberFrom(value) === null ? asCarried(value) : stampToDate(value, translate);
 }
