@@ -5,7 +5,8 @@
 //   npx tsx bench/profile.ts startup       sampled profile of the start-up (4× CPU), by file and function
 //   npx tsx bench/profile.ts unchanged     the same for five answers whose body changes only its hash
 //   npx tsx bench/profile.ts changed       ... and for five that flip the demo home's switch 2002
-//   npx tsx bench/profile.ts milestones    when the start-up's screens, requests and chunks arrive
+//   npx tsx bench/profile.ts milestones    when the start-up's screens, requests, lazy chunks and the
+//                                          bootstrap's end arrive
 //   npx tsx bench/profile.ts starttrace    the start-up's requests, busy time and time by trace event (DETAIL=1:
 //                                          the longest module evaluations)
 //   npx tsx bench/profile.ts trace         the answer's tasks and their trace events (changedtrace: flipped)
@@ -30,6 +31,8 @@ import {
   refresh,
   type Change,
 } from './home-page';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ctl, DIST, launch, phoneContext, seedSignin, serveBuild, startStandIn, stop } from './lib';
 
 interface ProfileNode {
@@ -431,7 +434,27 @@ async function mutations(browser: Browser, change: Change): Promise<void> {
   await context.close();
 }
 
-/** When the start-up's milestones appear, without a profiler: the first element of each selector. */
+/** index.html's scripts with every chunk they import statically: what loads before any screen. */
+function initialScripts(dir: string): Set<string> {
+  const todo = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/\ssrc="([^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+  const initial = new Set<string>();
+  while (todo.length) {
+    const file = todo.pop()!;
+    if (initial.has(file)) continue;
+    initial.add(file);
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g))
+      todo.push(m[1]!);
+  }
+  return initial;
+}
+
+/**
+ * When the start-up's milestones appear, without a profiler: the first element of each selector,
+ * the app's performance marks (app-bootstrapped: bootstrapApplication has resolved), and when
+ * the translation files, the status request and the chunks beyond the initial files start and end.
+ */
 async function milestones(browser: Browser): Promise<void> {
   const selectors = [
     '.home-spinner',
@@ -448,6 +471,7 @@ async function milestones(browser: Browser): Promise<void> {
     APP_TILE,
   ];
   const runs: Record<string, number[]> = {};
+  const initial = initialScripts(DIST);
   for (let run = 0; run < 5; run++) {
     const { context, page } = await slowPage(browser, (context) =>
       context.addInitScript((list: string[]) => {
@@ -476,15 +500,32 @@ async function milestones(browser: Browser): Promise<void> {
     const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
     const res = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
-        (r) => [r.name.split('/').pop()!.split('?')[0], r.startTime, r.responseEnd] as const,
+        (r) => [r.name.replace(/^https?:\/\/[^/]+/, '').split('?')[0], r.startTime, r.responseEnd] as const,
       ),
     );
-    for (const [k, v] of Object.entries(seen)) (runs[k] ??= []).push(v);
-    for (const [n, a, b] of res)
-      if (/status|json|chunk/.test(n)) {
-        (runs[`req ${n} start`] ??= []).push(a);
-        (runs[`req ${n} end`] ??= []).push(b);
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as const),
+    );
+    for (const [k, v] of [...Object.entries(seen), ...marks.map(([n, t]) => [`mark ${n}`, t] as const)])
+      (runs[k] ??= []).push(v);
+    const lazy = { start: Infinity, lastStart: -Infinity, end: -Infinity };
+    for (const [path, a, b] of res) {
+      const name = path.split('/').pop()!;
+      if (initial.has(name)) continue;
+      if (/status|json|chunk/.test(name)) {
+        (runs[`req ${/json/.test(name) ? path : name} start`] ??= []).push(a);
+        (runs[`req ${/json/.test(name) ? path : name} end`] ??= []).push(b);
       }
+      // The first screen's chunks: the lazy ones fetched before the first tile.
+      if (/chunk/.test(name) && a < seen[APP_TILE]!) {
+        lazy.start = Math.min(lazy.start, a);
+        lazy.lastStart = Math.max(lazy.lastStart, a);
+        lazy.end = Math.max(lazy.end, b);
+      }
+    }
+    (runs['lazy chunks before the first tile: first start'] ??= []).push(lazy.start);
+    (runs['lazy chunks before the first tile: last start'] ??= []).push(lazy.lastStart);
+    (runs['lazy chunks before the first tile: last end'] ??= []).push(lazy.end);
     await context.close();
   }
   const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;

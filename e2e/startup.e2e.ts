@@ -1,5 +1,5 @@
 import { expect, seedSignin, test } from './fixtures';
-import { allowFailedLoads } from './helpers';
+import { allowFailedAnswers, allowFailedLoads, fault, log, signIn } from './helpers';
 
 test('the app opens as Torvane', async ({ page }) => {
   await page.goto('/');
@@ -18,6 +18,50 @@ test('going offline covers the screen until the connection is back', async ({ pa
   await expect(overlay).toContainText('The App has no connection to internet.');
   await context.setOffline(false);
   await expect(overlay).toHaveCount(0);
+});
+
+test.describe('started at / with a stored sign-in', () => {
+  test('the translations and the first status request start before the app has booted', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await page.goto('/');
+    await expect(page.locator('.home-accessories')).toBeVisible({ timeout: 10_000 });
+    const early = await page.evaluate(() => {
+      const booted = performance.getEntriesByName('app-bootstrapped')[0]!.startTime;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => /\/lang\/|\/status\?/.test(r.name))
+        .map((r) => [new URL(r.name).pathname, r.startTime < booted] as const);
+    });
+    expect(early).toEqual([
+      ['/lang/common/en.json', true],
+      ['/lang/torvane/en.json', true],
+      ['/env4/locations/5001/status', true],
+    ]);
+  });
+
+  test('a failed first status request shows one toast and no second one follows', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signIn(page, request);
+    const message = 'Status says 500';
+    await fault(request, {
+      path: 'locations/5001/status',
+      status: 500,
+      body: { returnCode: 500, returnMessage: message },
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/app\/home/);
+    await expect(page.locator('.toast-error')).toHaveCount(1);
+    await expect(page.locator('.toast-error')).toContainText(message);
+    // Longer than the poll's interval: the failed first round was the poll's, nothing follows it.
+    await page.waitForTimeout(6000);
+    expect(await log(request, { path: 'locations/5001/status' })).toHaveLength(1);
+    allowFailedAnswers(consoleErrors, 500);
+  });
 });
 
 test('the page’s security policy refuses a script it did not bring and addresses outside its list', async ({

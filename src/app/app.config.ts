@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateMultiHttpLoader } from '@ngx-translate/http-loader';
 import { provideToastr } from 'ngx-toastr';
 import { providePlatform } from '../platform/platform.providers';
@@ -18,6 +18,7 @@ import { StateReuseStrategy } from '../core/state-reuse.strategy';
 import { StateService } from '../core/state.service';
 import { LoggerService } from '../core/logger.service';
 import { reportUnhandledRejections } from './failures';
+import { EarlyTranslationLoader, TRANSLATION_FILES } from './early-start';
 
 /** Toasts: top, full width, newest on top, a close button, tap to dismiss, plain text only. */
 export const TOAST_OPTIONS = {
@@ -33,17 +34,15 @@ export const TOAST_OPTIONS = {
   maxOpened: 0,
 };
 
-/** Languages load from the common file, then the brand file, whose keys win. No fallback language. */
+/**
+ * Languages load from the common file, then the brand file, whose keys win (the stored language's
+ * files are already under way from the first script). No fallback language.
+ */
 export function provideTranslations() {
   return [
     provideTranslateService(),
-    provideTranslateMultiHttpLoader({
-      resources: [
-        { prefix: './lang/common/', suffix: '.json' },
-        { prefix: './lang/torvane/', suffix: '.json' },
-      ],
-      useHttpBackend: true,
-    }),
+    provideTranslateMultiHttpLoader({ resources: [...TRANSLATION_FILES], useHttpBackend: true }),
+    { provide: TranslateLoader, useClass: EarlyTranslationLoader },
   ];
 }
 

@@ -13,6 +13,7 @@ import { Subject } from 'rxjs';
 import { RunHooks } from './run-hooks';
 import { StateService, StateTransition } from '../core/state.service';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';
+import { MainDataService } from '../shell/main-data.service';
 
 function setup(
   platform: PlatformKind,
@@ -157,6 +158,28 @@ describe('run hooks', () => {
     await ready(hooks, fakes);
     expect(fakes.keyboard.accessoryBarVisible).toBe(true);
     expect(TestBed.inject(SheetRegistry).ids().sort()).toEqual([...SHEET_IDS].sort());
+  });
+
+  const WHOLE_SIGNIN = {
+    jwt: 'j',
+    baseUrlId: 2,
+    currentBaseUnitIdObj: { baseUnitId: 5 },
+    currentBaseUnitId: 5,
+  };
+  it.each([
+    ['/app/home/0', { jwt: 'j' }, true],
+    ['/app/home/0', {}, false],
+    ['/start', WHOLE_SIGNIN, true],
+    ['/', WHOLE_SIGNIN, true],
+    ['/start', { jwt: 'j', baseUrlId: 2 }, false],
+    ['/login/login', WHOLE_SIGNIN, false],
+  ])('at %s with %j the first status request goes out at once: %s', (path, stored, sent) => {
+    const states = { transitionStart$: new Subject<StateTransition>() };
+    const { hooks, store } = setup('web', { states });
+    for (const [key, value] of Object.entries(stored)) store.set(key as 'jwt', value as string);
+    const sendAhead = vi.spyOn(TestBed.inject(MainDataService), 'sendAhead').mockImplementation(() => {});
+    hooks.configure(path);
+    expect(sendAhead).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
   it('stops the repeating requests when a screen change starts and styles the screen when it ends', async () => {

@@ -7,13 +7,13 @@ import { NetworkPort } from '../platform/network.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { OverlayService } from '../core/overlay.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
-import { SigninStore } from '../core/signin-store.service';
+import { SigninStore, hasStoredSignin } from '../core/signin-store.service';
 import { BackNavigation } from './back-navigation';
 import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
 import { barClassFor, usesLightStatusBar } from '../core/screen-styles';
 import { MainDataService } from '../shell/main-data.service';
-import { preloadFirstScreen } from './first-screen';
+import { firstScreensOf } from './first-screen';
 import { SHEET_LOADERS } from './sheet-loaders';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';
 import { StateService } from '../core/state.service';
@@ -49,11 +49,12 @@ export class RunHooks {
 
   /**
    * Stops every repeating request when a screen change starts (they stay registered). On the way
-   * to the home screen, its first status request goes out while the screen still loads; the first
-   * screen's code starts loading at once.
+   * to the home screen, its first status request goes out while the screen still loads: at once
+   * when the first address leads there.
    */
-  configure(): void {
-    preloadFirstScreen(location.pathname);
+  configure(path: string = location.pathname): void {
+    const first = firstScreensOf(path, hasStoredSignin(this.store)).at(-1);
+    if (first?.name === 'app.home' && this.store.get('jwt')) this.mainData.sendAhead();
     this.states.transitionStart$.subscribe((transition) => {
       this.repeating.stopAll();
       if (transition.to === 'app.home' && this.store.get('jwt')) this.mainData.sendAhead();

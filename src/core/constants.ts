@@ -85,6 +85,12 @@ export function fromUrlList(
   return '';
 }
 
+/** The build's languages, in the order the language lists show them. */
+export const LANGUAGES: readonly Language[] = [
+  { id: 2, name: 'English', shortName: 'en' },
+  { id: 14, name: 'Danish', shortName: 'dk' },
+];
+
 export function makeConstants(platform: PlatformKind, settings: BuildSettings = buildSettings): Constants {
   const urlList = environmentsOf(settings);
   const dev = false;
@@ -95,10 +101,7 @@ export function makeConstants(platform: PlatformKind, settings: BuildSettings = 
     appType: 4,
     folderSrcName: 'torvane',
     bundleIdAndroid: settings.bundleIdAndroid,
-    langList: [
-      { id: 2, name: 'English', shortName: 'en' },
-      { id: 14, name: 'Danish', shortName: 'dk' },
-    ],
+    langList: LANGUAGES,
     appVersion: 502,
     appColor: 3,
     betaTag: '29 2018-07-02',

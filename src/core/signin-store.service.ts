@@ -1,8 +1,17 @@
 import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
+import { isPresent } from './is-present';
 import { SigninKey, SigninStoreKeys } from './store-keys';
 
 /** Prefix of the sign-in store's entries in the web view's storage. */
 export const SIGNIN_PREFIX = 'signin:';
+
+/** The keys whose presence together is a stored sign-in: the start screen then goes home at once. */
+const SIGNIN_KEYS = ['jwt', 'baseUrlId', 'currentBaseUnitIdObj', 'currentBaseUnitId'] as const;
+
+/** Whether the store holds a whole sign-in (each of its keys holding a value). */
+export function hasStoredSignin(store: Pick<SigninStore, 'get'>): boolean {
+  return SIGNIN_KEYS.every((key) => isPresent(store.get(key)));
+}
 
 /**
  * The sign-in store: one storage entry per key, values round-tripped as JSON, so a number stays a

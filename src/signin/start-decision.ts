@@ -10,7 +10,7 @@ import { BmsPushService } from '../shell/bms-push.service';
 import { DataserviceService } from '../shell/dataservice.service';
 import { MessagesService } from '../core/messages.service';
 import { NativeStore } from '../core/native-store.service';
-import { SigninStore } from '../core/signin-store.service';
+import { SigninStore, hasStoredSignin } from '../core/signin-store.service';
 
 /** The environment used when the phone has none stored: production. */
 export const DEFAULT_ENVIRONMENT = 4;
@@ -78,7 +78,7 @@ export class StartDecision {
    * screen was left, or the server's gateway-offline answer opened its own screen).
    */
   async run(stillWanted: () => boolean = () => true): Promise<StartOutcome | null> {
-    if (this.hasStoredSignin()) {
+    if (hasStoredSignin(this.store)) {
       return this.open({ target: 'app.home', fastPath: true }, stillWanted);
     }
     const outcome = await this.restore();
@@ -87,12 +87,6 @@ export class StartDecision {
       if (!loaded) return null;
     }
     return this.open(outcome, stillWanted);
-  }
-
-  private hasStoredSignin(): boolean {
-    return (['jwt', 'baseUrlId', 'currentBaseUnitIdObj', 'currentBaseUnitId'] as const).every((key) =>
-      isPresent(this.store.get(key)),
-    );
   }
 
   /**
