@@ -120,7 +120,7 @@ test('in the rule editor’s blind sheet the same drag sets the position and kee
     .locator('ion-checkbox')
     .filter({ has: page.locator('.choice-name', { hasText: 'Living blind' }) })
     .click();
-  await accessories.locator('ion-header ion-button').click();
+  await accessories.locator('ion-header ion-buttons[slot="end"] ion-button').click();
   await expect(accessories).toBeHidden();
 
   await editor(page).locator('edit-action-shader button').click();
@@ -130,7 +130,7 @@ test('in the rule editor’s blind sheet the same drag sets the position and kee
   const position = Number(
     await sheet.getByRole('slider', { name: 'Position of Living blind' }).getAttribute('aria-valuenow'),
   );
-  await sheet.locator('ion-header ion-button').click();
+  await sheet.locator('ion-header ion-buttons[slot="end"] ion-button').click();
   await expect(sheet).toBeHidden();
 
   await editor(page).locator('.edit-action-name-input input').fill('Half up');
