@@ -119,11 +119,14 @@ describe('editor widgets', () => {
       [...fixture.nativeElement.querySelectorAll('.edit-door-windows-name')].map(
         (e: Element) => e.textContent,
       );
-    expect(host.rule().actions.map((a) => [a['subUnitId'], a['descr']])).toEqual([
-      [2402, 'Hall thermostat'],
-      [2401, 'Bathroom thermostat'],
-    ]);
-    expect(names()).toEqual(['Terrace door', 'Kitchen window']);
+    // Both lists answer in their own time; the marks follow each answer.
+    await vi.waitFor(() =>
+      expect(host.rule().actions.map((a) => [a['subUnitId'], a['descr']])).toEqual([
+        [2402, 'Hall thermostat'],
+        [2401, 'Bathroom thermostat'],
+      ]),
+    );
+    await vi.waitFor(() => expect(names()).toEqual(['Terrace door', 'Kitchen window']));
 
     const door = fixture.debugElement.children[1].componentInstance as EditActionDoorWindowsComponent;
     door.tick(host.rule().relations[2] as Record<string, unknown>, false);
