@@ -75,10 +75,67 @@ export function showsContact(
   return at >= 0 && email1.slice(at + 1) === ownEmailDomain;
 }
 
-/** The text of markup, for places that show plain text (the article rows). */
+/** Elements that end a line of text: their edges become blanks, so that words do not run together. */
+const BLOCKS = new Set([
+  'ADDRESS',
+  'ARTICLE',
+  'ASIDE',
+  'BLOCKQUOTE',
+  'BR',
+  'CAPTION',
+  'DD',
+  'DIV',
+  'DL',
+  'DT',
+  'FIELDSET',
+  'FIGCAPTION',
+  'FIGURE',
+  'FOOTER',
+  'FORM',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'HEADER',
+  'HR',
+  'LI',
+  'MAIN',
+  'NAV',
+  'OL',
+  'P',
+  'PRE',
+  'SECTION',
+  'TABLE',
+  'TD',
+  'TH',
+  'TR',
+  'UL',
+]);
+/** Elements whose content is no text of the page. */
+const SKIPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT']);
+
+/**
+ * The text of markup, for places that show plain text (titles, article previews): the markup
+ * dropped, entities decoded, every run of blanks one blank. Never rendered: the markup is read in
+ * an inert document, where nothing loads or runs.
+ */
 export function plainText(markup: string | null | undefined): string {
   if (!markup) return '';
-  // An inert document: nothing in it loads or runs.
   const doc = new DOMParser().parseFromString(markup, 'text/html');
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const parts: string[] = [];
+  const walk = (node: Node): void => {
+    for (let child = node.firstChild; child; child = child.nextSibling) {
+      if (child.nodeType === Node.TEXT_NODE) parts.push((child as Text).data);
+      else if (child.nodeType === Node.ELEMENT_NODE && !SKIPPED.has((child as Element).tagName)) {
+        const block = BLOCKS.has((child as Element).tagName);
+        if (block) parts.push(' ');
+        walk(child);
+        if (block) parts.push(' ');
+      }
+    }
+  };
+  walk(doc.body);
+  return parts.join('').replace(/\s+/g, ' ').trim();
 }

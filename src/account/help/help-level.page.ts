@@ -15,7 +15,7 @@ export const CATEGORY_STATE = 'app.help.category';
 /**
  * A level of the help-centre tree below the root, from the tree the root screen stored (nothing
  * is fetched): a category with its sections, or a section with its articles, whose previews show
- * the body's characters. An entry the tree lacks shows "not found" and no rows.
+ * the text of the body. An entry the tree lacks shows "not found" and no rows.
  */
 @Component({
   selector: 'app-help-level',

@@ -4,7 +4,7 @@ import { FaqArticle, FaqCategory, FaqSection, plainText } from '../../contexthel
 export interface HelpRow {
   id: number;
   title: string;
-  /** Shown as the characters the server sent (article previews are not rendered). */
+  /** Plain text: an article's preview is its body's text, never rendered. */
   preview: string;
 }
 
@@ -51,6 +51,6 @@ export function articleRows(section: FaqSection | undefined): HelpRow[] {
   return list(section?.Articles).map((a: FaqArticle) => ({
     id: a.ArticleID,
     title: plainText(a.ArticleTitle),
-    preview: a.ArticleContent ?? '',
+    preview: plainText(a.ArticleContent),
   }));
 }
