@@ -30,6 +30,7 @@ import { dialBench } from './dial-run';
 import {
   API_PORT,
   APP_PORT,
+  chromiumPath,
   ctl,
   ctlState,
   launch,
@@ -69,6 +70,14 @@ function answerRows(name: string, f: AnswerFigures, below: { total?: number; lon
 
 async function main(): Promise<void> {
   const started = Date.now();
+  // Chromium first (installed where it can be, as for the tests), before anything is started.
+  try {
+    log(`Chromium: ${chromiumPath()}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+    return;
+  }
   if (process.env['BENCH_SKIP_BUILD'] !== '1') {
     log('building the app and the reference page into dist/bench/ …');
     ngBuild(undefined, APP_DIST);
@@ -293,7 +302,7 @@ async function main(): Promise<void> {
   }
 
   // The dial's own benchmark starts its own stand-in and server, so it runs after ours stopped.
-  const dial = wanted('dial') ? dialBench() : undefined;
+  const dial = wanted('dial') ? await dialBench() : undefined;
   if (dial) {
     results['dial'] = dial;
     rows.push({
