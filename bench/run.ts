@@ -180,8 +180,6 @@ async function main(): Promise<void> {
       });
     }
 
-    // The 200-device answer at the CPU slowdown: the bound of the help section's entry.
-    let dashboard200Slow: number | undefined;
     if (wanted('answers')) {
       log('status answer cost …');
       await ctl('reset');
@@ -203,7 +201,6 @@ async function main(): Promise<void> {
       }
       results['answerCost'] = { unchanged, demo, demoSlow, generated };
       const [g200, g1000] = [generated[GENERATED[0]]!, generated[GENERATED[1]]!];
-      dashboard200Slow = g200.slow!.total.median;
       log(`  demo home ${demo.rows} rows, generated homes ${g200.answer.rows} and ${g1000.answer.rows} rows`);
       rows.push(
         ...answerRows('answer, demo home, unchanged body with a new hash', unchanged, { total: 4 }),
@@ -271,7 +268,7 @@ async function main(): Promise<void> {
       await ctl('reset');
       const help = await helpBench(browser, await signIn(), (l) => log(`  ${l}`));
       results['help'] = help;
-      rows.push(...helpRows(help, dashboard200Slow));
+      rows.push(...helpRows(help));
     }
 
     if (wanted('deviceOrder')) {

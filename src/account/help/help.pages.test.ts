@@ -13,7 +13,7 @@ import en from '../../lang/common/en.json';
 import { provideFakePlatform } from '../../platform/testing/fakes';
 import { GlobalService } from '../../shell/global.service';
 import { HelpArticlePage } from './help-article.page';
-import { HelpLevelPage } from './help-level.page';
+import { FIRST_ROWS, HelpLevelPage } from './help-level.page';
 import { HelpPage } from './help.page';
 
 const TREE = [
@@ -242,6 +242,34 @@ describe('help-centre screens', () => {
       expect(previews).toEqual(cases.map(([, text]) => text));
       expect(element.querySelector('.help-row-content *')).toBeNull();
       expect((window as unknown as Record<string, unknown>)['__ran']).toBeUndefined();
+    });
+
+    it('a new level draws its first rows while it slides in, all once it is in place', async () => {
+      const articles = Array.from({ length: 50 }, (_, i) => ({ ArticleID: 300 + i, ArticleTitle: `A${i}` }));
+      store.set('helpCategories', [
+        ...TREE,
+        { CategoryID: 3, Sections: [{ SectionID: 9, Articles: articles }] },
+      ]);
+      const { element, screen, fixture, settle, entry } = await render(
+        HelpLevelPage,
+        { categoryId: 1, sectionId: 6 },
+        'app.help.category.section',
+      );
+      const count = () => element.querySelectorAll('.help-row').length;
+      params.set({ categoryId: 3, sectionId: 9 });
+      screen.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(count()).toBe(FIRST_ROWS);
+      screen.ionViewDidEnter();
+      await settle();
+      expect(count()).toBe(50);
+      expect(element.querySelectorAll('.help-row-title')[49]?.textContent).toBe('A49');
+      // The same level again (back from an article): every row stays.
+      screen.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(count()).toBe(50);
+      await entry();
+      expect(count()).toBe(50);
     });
 
     it('a row opens its article; a kept screen follows its new parameters', async () => {
