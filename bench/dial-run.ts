@@ -1,20 +1,28 @@
 // The dial drag (bench/dial.ts, when it exists), run as its own process: it starts its own
-// stand-in and server, so it runs after the other measures have stopped theirs.
-import { spawnSync } from 'node:child_process';
+// stand-in and server, so it runs after the other measures have stopped theirs. It runs in a
+// group of its own that ends with the benchmark (lib.ts), however the benchmark ends.
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_DIST } from './config';
-import { root } from './lib';
+import { root, stop, track } from './lib';
 
-export function dialBench(): { output: string[]; status: number | null } | undefined {
+export async function dialBench(): Promise<{ output: string[]; status: number | null } | undefined> {
   const file = join(root, 'bench', 'dial.ts');
   if (!existsSync(file)) return undefined;
-  const result = spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), file], {
-    cwd: root,
-    encoding: 'utf8',
-    timeout: 300_000,
-    env: { ...process.env, BENCH_DIST: join(APP_DIST, 'browser') },
-  });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim().split('\n').slice(-12);
-  return { output, status: result.status };
+  const child = track(
+    spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), file], {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, BENCH_DIST: join(APP_DIST, 'browser') },
+    }),
+  );
+  let text = '';
+  child.stdout?.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+  child.stderr?.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+  const timer = setTimeout(() => stop(child), 300_000);
+  const status = await new Promise<number | null>((done) => child.once('close', (code) => done(code)));
+  clearTimeout(timer);
+  return { output: text.trim().split('\n').slice(-12), status };
 }

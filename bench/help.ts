@@ -33,6 +33,7 @@ const SLOWDOWN = 4;
 const ARTICLES = 200;
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
 export const ROOT_TARGET_MS = 50;
+export const SECTION_TARGET_MS = 50;
 
 /** Main-thread work after the first event that `anchor` picks, nested tasks counted once (ms). */
 export function workAfter(events: TraceEvent[], anchor: (e: TraceEvent) => boolean): number {
@@ -169,11 +170,8 @@ export async function helpBench(
   }
 }
 
-/**
- * The table rows of a result; the section's entry is held to the dashboard's answer of 200
- * devices at the same slowdown when that figure is given.
- */
-export function helpRows(result: HelpResult, dashboard200Ms?: number) {
+/** The table rows of a result. */
+export function helpRows(result: HelpResult) {
   const ms = (f: Figure) => `${f.median.toFixed(1)} ms`;
   const spread = (f: Figure) => `${f.min.toFixed(1)}–${f.max.toFixed(1)} ms`;
   return [
@@ -188,9 +186,8 @@ export function helpRows(result: HelpResult, dashboard200Ms?: number) {
       name: `help section entry, ${result.sectionRows} rows (${SLOWDOWN}× CPU)`,
       value: ms(result.sectionEntryMs),
       spread: spread(result.sectionEntryMs),
-      target:
-        dashboard200Ms === undefined ? undefined : `≤ ${dashboard200Ms.toFixed(1)} ms (200-device answer)`,
-      met: dashboard200Ms === undefined ? undefined : result.sectionEntryMs.median <= dashboard200Ms,
+      target: `≤ ${SECTION_TARGET_MS} ms`,
+      met: result.sectionEntryMs.median <= SECTION_TARGET_MS && result.sectionRows === result.articles,
     },
   ];
 }
@@ -208,7 +205,7 @@ async function main(): Promise<void> {
     for (const row of helpRows(result))
       console.log(`${row.name}: ${row.value} (${row.spread})${row.target ? `, target ${row.target}` : ''}`);
     if (result.errors.length) console.log(`page errors: ${result.errors.join(' | ')}`);
-    process.exitCode = result.rootAnswerMs.median < ROOT_TARGET_MS ? 0 : 1;
+    process.exitCode = helpRows(result).every((row) => row.met) ? 0 : 1;
   } finally {
     await browser?.close();
     server?.close();

@@ -9,7 +9,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 
 export const root = join(import.meta.dirname, '..');
 export const API_PORT = Number(process.env['BENCH_API_PORT'] ?? 3199);
@@ -73,12 +73,26 @@ export function stop(child: ChildProcess): void {
 }
 
 const children = new Set<ChildProcess>();
-// An interrupted benchmark still stops the stand-in it started.
-for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.once(signal, () => {
-    for (const child of children) stop(child);
-    process.exit(130);
-  });
+/**
+ * Makes a child (started in its own group) end with the benchmark, whichever way that ends:
+ * at its end, on an error, on `process.exit`, on Ctrl-C or on SIGTERM.
+ */
+export function track(child: ChildProcess): ChildProcess {
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
+process.on('exit', () => {
+  for (const child of children) stop(child);
+});
+// A signal ends the benchmark through `process.exit`, so that the handler above runs; the servers
+// in this process close with it, and Playwright closes its browser.
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+] as const)
+  process.once(signal, () => process.exit(code));
 
 export async function startStandIn(): Promise<ChildProcess> {
   if (await up(`${API}/_log`)) throw new Error(`port ${API_PORT} is taken: set BENCH_API_PORT`);
@@ -93,8 +107,7 @@ export async function startStandIn(): Promise<ChildProcess> {
       env: { ...process.env, API_PORT: String(API_PORT) },
     },
   );
-  children.add(child);
-  child.once('exit', () => children.delete(child));
+  track(child);
   for (let i = 0; i < 100; i++) {
     if (await up(`${API}/_log`)) return child;
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -148,13 +161,10 @@ export async function signIn(): Promise<Record<string, unknown>> {
   };
 }
 
+let chromiumFound: string | undefined;
+/** The benchmarks' Chromium, found or installed as `npm test` does; throws when there is none. */
 export function chromiumPath(): string {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
-    process.exit(1);
-  }
-  return executablePath;
+  return (chromiumFound ??= ensureChromium((line: string) => console.log(line)));
 }
 
 export function launch(): Promise<Browser> {

@@ -30,6 +30,7 @@ import { dialBench } from './dial-run';
 import {
   API_PORT,
   APP_PORT,
+  chromiumPath,
   ctl,
   ctlState,
   launch,
@@ -74,6 +75,14 @@ function answerRows(name: string, f: AnswerFigures, below: { total?: number; lon
 
 async function main(): Promise<void> {
   const started = Date.now();
+  // Chromium first (installed where it can be, as for the tests), before anything is started.
+  try {
+    log(`Chromium: ${chromiumPath()}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+    return;
+  }
   if (process.env['BENCH_SKIP_BUILD'] !== '1') {
     log('building the app and the reference page into dist/bench/ …');
     ngBuild(undefined, APP_DIST);
@@ -176,8 +185,6 @@ async function main(): Promise<void> {
       });
     }
 
-    // The 200-device answer at the CPU slowdown: the bound of the help section's entry.
-    let dashboard200Slow: number | undefined;
     if (wanted('answers')) {
       log('status answer cost …');
       await ctl('reset');
@@ -199,7 +206,6 @@ async function main(): Promise<void> {
       }
       results['answerCost'] = { unchanged, demo, demoSlow, generated };
       const [g200, g1000] = [generated[GENERATED[0]]!, generated[GENERATED[1]]!];
-      dashboard200Slow = g200.slow!.total.median;
       log(`  demo home ${demo.rows} rows, generated homes ${g200.answer.rows} and ${g1000.answer.rows} rows`);
       rows.push(
         ...answerRows('answer, demo home, unchanged body with a new hash', unchanged, { total: 4 }),
@@ -267,7 +273,7 @@ async function main(): Promise<void> {
       await ctl('reset');
       const help = await helpBench(browser, await signIn(), (l) => log(`  ${l}`));
       results['help'] = help;
-      rows.push(...helpRows(help, dashboard200Slow));
+      rows.push(...helpRows(help));
     }
 
     if (wanted('deviceOrder')) {
@@ -298,7 +304,7 @@ async function main(): Promise<void> {
   }
 
   // The dial's own benchmark starts its own stand-in and server, so it runs after ours stopped.
-  const dial = wanted('dial') ? dialBench() : undefined;
+  const dial = wanted('dial') ? await dialBench() : undefined;
   if (dial) {
     results['dial'] = dial;
     rows.push({

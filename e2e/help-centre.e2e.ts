@@ -46,7 +46,7 @@ test('the help centre: categories, an empty section, previews as text, articles 
   await section.locator('ion-button.help-back').click();
   await expect(page).toHaveURL(/\/app\/help\/category\/1$/);
 
-  // Section 6: the previews show the body's characters, markup and all.
+  // Section 6: the previews show the body's text, its markup dropped and never rendered.
   await shown(page, CATEGORY).locator('.help-row', { hasText: 'Signing in' }).click();
   await expect(page).toHaveURL(/\/section\/6$/);
   await expect(rows(page, SECTION)).toHaveText([
@@ -55,7 +55,9 @@ test('the help centre: categories, an empty section, previews as text, articles 
     'Signing in without a network',
   ]);
   const preview = shown(page, SECTION).locator('.help-row-content').first();
-  await expect(preview).toContainText('<p>Enter the e-mail address');
+  await expect(preview).toHaveText(
+    'Enter the e-mail address and the password of your account and tap Sign in. Read more on our web site. Not a real link',
+  );
   await expect(preview.locator('b, p, a')).toHaveCount(0);
 
   // Article 101: rendered; its https link opens a page of its own, the javascript: link nothing.

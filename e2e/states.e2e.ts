@@ -18,9 +18,18 @@ for (const address of [
   '/app/help/category/abc',
 ]) {
   test(`${address} shows the start screen`, async ({ page }) => {
+    // The start screen moves on to the sign-in once the app information answers: held until the
+    // start screen has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/data/appInfo**', async (route) => {
+      await held;
+      await route.fallback().catch(() => undefined);
+    });
     await page.goto(address);
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('app-start')).toBeVisible();
+    release();
   });
 }
 

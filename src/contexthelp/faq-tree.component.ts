@@ -4,7 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 import { FaqContactComponent } from './faq-contact.component';
 import { FaqModal } from './faq-modal';
-import { firstSectionArticles, plainText } from './faq-types';
+import { firstSectionArticles } from './faq-types';
+import { plainText } from './plain-text';
 
 /** An article row: its number and its title as plain text. */
 export interface ArticleRow {

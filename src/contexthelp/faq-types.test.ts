@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstArticle, firstSectionArticles, plainText, showsContact } from './faq-types';
+import { firstArticle, firstSectionArticles, showsContact } from './faq-types';
+import { plainText } from './plain-text';
 
 const DOMAIN = 'lysmora.example.test';
 

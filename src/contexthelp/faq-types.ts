@@ -74,11 +74,3 @@ export function showsContact(
   const at = email1.indexOf('@');
   return at >= 0 && email1.slice(at + 1) === ownEmailDomain;
 }
-
-/** The text of markup, for places that show plain text (the article rows). */
-export function plainText(markup: string | null | undefined): string {
-  if (!markup) return '';
-  // An inert document: nothing in it loads or runs.
-  const doc = new DOMParser().parseFromString(markup, 'text/html');
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
-import { plainText } from '../../contexthelp/faq-types';
+import { plainText } from '../../contexthelp/plain-text';
 import { injectStateName, injectStateParams } from '../../core/state.service';
 import { GlobalService } from '../../shell/global.service';
 import { HelpListComponent } from './help-list.component';
@@ -11,11 +11,13 @@ import { HelpRow, articleRows, findCategory, findSection, sectionRows } from './
 
 /** The state of the category screen; the section screen is the other one this page serves. */
 export const CATEGORY_STATE = 'app.help.category';
+/** Rows drawn while a new level slides in (a screenful); the others follow once it is in place. */
+export const FIRST_ROWS = 20;
 
 /**
  * A level of the help-centre tree below the root, from the tree the root screen stored (nothing
  * is fetched): a category with its sections, or a section with its articles, whose previews show
- * the body's characters. An entry the tree lacks shows "not found" and no rows.
+ * the text of the body. An entry the tree lacks shows "not found" and no rows.
  */
 @Component({
   selector: 'app-help-level',
@@ -50,7 +52,7 @@ export const CATEGORY_STATE = 'app.help.category';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <help-list [rows]="rows()" (opened)="open($event)" />
+      <help-list [rows]="shownRows()" (opened)="open($event)" />
       <faq-contact class="help-contact" [showContact]="showContact()" (contact)="showContactForm()" />
     </ion-content>
   `,
@@ -69,9 +71,17 @@ export class HelpLevelPage extends HelpScreen {
   readonly found = signal(false);
   readonly title = signal('');
   readonly rows = signal<HelpRow[]>([]);
+  /** While a level other than the one shown before slides in, only its first rows are drawn. */
+  private readonly sliding = signal(false);
+  readonly shownRows = computed(() => (this.sliding() ? this.rows().slice(0, FIRST_ROWS) : this.rows()));
+  /** The level the rows belong to. */
+  private shownLevel = '';
 
   ionViewWillEnter(): void {
     const { categoryId, sectionId } = this.params();
+    const level = `${String(categoryId)}/${this.category ? '' : String(sectionId)}`;
+    this.sliding.set(level !== this.shownLevel);
+    this.shownLevel = level;
     const tree = this.store.get('helpCategories');
     if (this.category) {
       const category = findCategory(tree, categoryId);
@@ -81,6 +91,10 @@ export class HelpLevelPage extends HelpScreen {
       this.show(!!section, section?.SectionTitle, articleRows(section));
     }
     this.applyContactRule();
+  }
+
+  ionViewDidEnter(): void {
+    this.sliding.set(false);
   }
 
   /** The category's arrow leads to the root; the section's goes back through the history. */

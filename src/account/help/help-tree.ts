@@ -1,10 +1,11 @@
-import { FaqArticle, FaqCategory, FaqSection, plainText } from '../../contexthelp/faq-types';
+import { FaqArticle, FaqCategory, FaqSection } from '../../contexthelp/faq-types';
+import { plainText } from '../../contexthelp/plain-text';
 
 /** One row of a help-centre list: the id it opens, its title and the line under it. */
 export interface HelpRow {
   id: number;
   title: string;
-  /** Shown as the characters the server sent (article previews are not rendered). */
+  /** Plain text: an article's preview is its body's text, never rendered. */
   preview: string;
 }
 
@@ -51,6 +52,6 @@ export function articleRows(section: FaqSection | undefined): HelpRow[] {
   return list(section?.Articles).map((a: FaqArticle) => ({
     id: a.ArticleID,
     title: plainText(a.ArticleTitle),
-    preview: a.ArticleContent ?? '',
+    preview: plainText(a.ArticleContent),
   }));
 }

@@ -13,7 +13,7 @@ import en from '../../lang/common/en.json';
 import { provideFakePlatform } from '../../platform/testing/fakes';
 import { GlobalService } from '../../shell/global.service';
 import { HelpArticlePage } from './help-article.page';
-import { HelpLevelPage } from './help-level.page';
+import { FIRST_ROWS, HelpLevelPage } from './help-level.page';
 import { HelpPage } from './help.page';
 
 const TREE = [
@@ -212,14 +212,73 @@ describe('help-centre screens', () => {
       expect(faq.getCategoryTree).not.toHaveBeenCalled();
     });
 
-    it('an article preview shows the body as characters; a kept screen follows its new parameters', async () => {
+    it('an article preview is the text of its body, never rendered', async () => {
+      const cases: [string, string][] = [
+        ['<p>Enter the e-mail and tap <b>Sign in</b>.</p>', 'Enter the e-mail and tap Sign in.'],
+        ['<p>First.</p><p>Second.</p><ul><li>one</li><li>two</li></ul>', 'First. Second. one two'],
+        ['Line<br>next', 'Line next'],
+        [
+          'Fish &amp; chips &lt;b&gt; &quot;x&quot; caf&eacute;&nbsp;&nbsp;bar',
+          'Fish & chips <b> "x" café bar',
+        ],
+        ['  <p>\n\t spread \n  out </p>  ', 'spread out'],
+        ['<p>Safe</p><script>window.__ran = 1</script><style>p { color: red }</style>', 'Safe'],
+        ['<img src=x onerror="window.__ran = 1">Picture', 'Picture'],
+        ['<p>Unclosed <b>bold', 'Unclosed bold'],
+        ['plain text', 'plain text'],
+      ];
+      const articles = cases.map(([body], i) => ({
+        ArticleID: 200 + i,
+        ArticleTitle: `A${i}`,
+        ArticleContent: body,
+      }));
+      store.set('helpCategories', [{ CategoryID: 3, Sections: [{ SectionID: 9, Articles: articles }] }]);
+      const { element } = await render(
+        HelpLevelPage,
+        { categoryId: 3, sectionId: 9 },
+        'app.help.category.section',
+      );
+      const previews = [...element.querySelectorAll('.help-row-content')].map((e) => e.textContent);
+      expect(previews).toEqual(cases.map(([, text]) => text));
+      expect(element.querySelector('.help-row-content *')).toBeNull();
+      expect((window as unknown as Record<string, unknown>)['__ran']).toBeUndefined();
+    });
+
+    it('a new level draws its first rows while it slides in, all once it is in place', async () => {
+      const articles = Array.from({ length: 50 }, (_, i) => ({ ArticleID: 300 + i, ArticleTitle: `A${i}` }));
+      store.set('helpCategories', [
+        ...TREE,
+        { CategoryID: 3, Sections: [{ SectionID: 9, Articles: articles }] },
+      ]);
+      const { element, screen, fixture, settle, entry } = await render(
+        HelpLevelPage,
+        { categoryId: 1, sectionId: 6 },
+        'app.help.category.section',
+      );
+      const count = () => element.querySelectorAll('.help-row').length;
+      params.set({ categoryId: 3, sectionId: 9 });
+      screen.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(count()).toBe(FIRST_ROWS);
+      screen.ionViewDidEnter();
+      await settle();
+      expect(count()).toBe(50);
+      expect(element.querySelectorAll('.help-row-title')[49]?.textContent).toBe('A49');
+      // The same level again (back from an article): every row stays.
+      screen.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(count()).toBe(50);
+      await entry();
+      expect(count()).toBe(50);
+    });
+
+    it('a row opens its article; a kept screen follows its new parameters', async () => {
       const { element, entry, text } = await render(
         HelpLevelPage,
         { categoryId: 1, sectionId: 6 },
         'app.help.category.section',
       );
-      expect(text('.help-row-content')).toBe('<p>Tap</p>');
-      expect(element.querySelector('.help-row-content b, .help-row-content p')).toBeNull();
+      expect(text('.help-row-content')).toBe('Tap');
       (element.querySelector('.help-row') as HTMLElement).click();
       expect(go).toHaveBeenCalledWith('app.help.category.section.article', { articleId: 101 });
       await entry({ categoryId: 1, sectionId: 8 });

@@ -169,20 +169,14 @@ describe('device-order screen', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('a drop moves the row once, though the reorder group sorts the list it is handed', async () => {
+  it('a drop at another place moves the row once; a drop at its own place changes nothing', async () => {
     const { page } = await enter();
-    const complete = vi.fn((list: DeviceOrderRow[]) => {
-      list.splice(0, 0, ...list.splice(2, 1));
-      return Promise.resolve(list);
-    });
-    (page as unknown as { onReorderEnd(e: unknown): void }).onReorderEnd({
-      detail: { from: 2, to: 0, complete },
-    });
+    const drop = (from: number, to: number) =>
+      (page as unknown as { onMoved(move: { from: number; to: number }): void }).onMoved({ from, to });
+    drop(2, 0);
     expect(ids(page.rows())).toEqual([2001, 7, 2101, 301]);
     expect(page.edited).toBe(true);
-    (page as unknown as { onReorderEnd(e: unknown): void }).onReorderEnd({
-      detail: { from: 1, to: 1, complete },
-    });
+    drop(1, 1);
     expect(ids(page.rows())).toEqual([2001, 7, 2101, 301]);
   });
 

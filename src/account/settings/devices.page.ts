@@ -10,12 +10,10 @@ import {
   IonIcon,
   IonLabel,
   IonReorder,
-  IonReorderGroup,
   IonTabBar,
   IonTabButton,
   IonTitle,
   IonToolbar,
-  ReorderEndCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -30,6 +28,7 @@ import { GlobalService } from '../../shell/global.service';
 import { DeviceOrderRow, deepCopy, isGroupHeader, moved, orderBody, sameRows } from './device-order';
 import { MainDataSettingsService } from './main-data-settings.service';
 import { ConfirmService } from '../../core/confirm.service';
+import { OrderDragDirective, OrderMove } from './order-drag.directive';
 
 const NAME_MARK = '\u0001';
 
@@ -48,7 +47,6 @@ const NAME_MARK = '\u0001';
     IonTitle,
     IonContent,
     IonLabel,
-    IonReorderGroup,
     IonReorder,
     IonFooter,
     IonTabBar,
@@ -56,6 +54,7 @@ const NAME_MARK = '\u0001';
     IonIcon,
     TranslatePipe,
     ComponentGeneratorComponent,
+    OrderDragDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -74,7 +73,7 @@ const NAME_MARK = '\u0001';
     </ion-header>
     <ion-content>
       <div class="order-list">
-        <ion-reorder-group role="list" [disabled]="false" (ionReorderEnd)="onReorderEnd($event)">
+        <div class="order-rows" role="list" orderDrag (orderMoved)="onMoved($event)">
           @for (row of rows(); track row) {
             <div
               class="order-row"
@@ -86,7 +85,7 @@ const NAME_MARK = '\u0001';
               <ion-reorder class="order-handle" role="button" [attr.aria-label]="handleLabel(row)" />
             </div>
           }
-        </ion-reorder-group>
+        </div>
       </div>
     </ion-content>
     <ion-footer>
@@ -112,11 +111,21 @@ const NAME_MARK = '\u0001';
       /* Rows off screen are not drawn. */
       content-visibility: auto;
       contain-intrinsic-size: auto 64px;
+      /* While a row is dragged, the rows it passes slide aside; it follows the pointer. */
+      transition: transform 300ms;
     }
-    /* The reorder group turns its rows into blocks while a row is dragged: they stay as they are,
-       so that neither the start nor the drop lays the whole list out anew. */
-    .reorder-list-active > .order-row {
-      display: flex;
+    .order-row.order-dragging {
+      position: relative;
+      z-index: 100;
+      opacity: 0.8;
+      box-shadow: 0 0 10px rgba(0, 0, 0, 0.4);
+      transition: none;
+    }
+    .order-row.order-settling {
+      transition: none;
+    }
+    .order-rows {
+      user-select: none;
     }
     .order-tile {
       flex: 1 1 auto;
@@ -127,6 +136,8 @@ const NAME_MARK = '\u0001';
       font-weight: 600;
     }
     .order-handle {
+      touch-action: none;
+      cursor: grab;
       min-width: 44px;
       min-height: 44px;
       display: flex;
@@ -212,12 +223,9 @@ export class DevicesPage {
     this.working = deepCopy(rows);
   }
 
-  protected onReorderEnd(event: ReorderEndCustomEvent): void {
-    const { from, to } = event.detail;
+  /** A row dropped at another place. */
+  protected onMoved({ from, to }: OrderMove): void {
     const row = this.rows()[from];
-    // Given a list (which it reorders in place: a copy), Ionic only settles its drag styles and
-    // leaves moving the rows to the list.
-    void event.detail.complete(this.rows().slice());
     if (from !== to && row) this.moveItem(row, from, to);
   }
 
