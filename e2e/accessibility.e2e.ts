@@ -66,7 +66,6 @@ const SCREENS: Screen[] = [
       await page.goto('/app/home/0');
       await page.locator('ion-button.home-menu').click();
       await visible(page, 'ion-menu .side-menu-entry');
-      await page.waitForTimeout(500);
     },
   },
   {
@@ -104,7 +103,7 @@ const SCREENS: Screen[] = [
       await tile.scrollIntoViewIfNeeded();
       await tile.locator('button').first().click();
       await expect(page).toHaveURL(/thermostatPage/);
-      await page.waitForTimeout(800);
+      await visible(page, 'thermostat-control[role="slider"]');
     },
   },
   {
@@ -119,10 +118,8 @@ const SCREENS: Screen[] = [
         .filter({ hasText: 'Bathroom thermostat' });
       await tile.locator('button').first().click();
       await visible(page, 'thermostat-control[role="slider"]');
-      await page.waitForTimeout(800);
       await page.locator('.thermostat-page-zone').click();
       await visible(page, '.heating-zones-new');
-      await page.waitForTimeout(500);
     },
   },
   {
@@ -214,7 +211,6 @@ const SCREENS: Screen[] = [
       await page.goto('/login/login');
       await page.locator('app-login help-button button').click();
       await visible(page, 'ion-modal ion-button.faq-close');
-      await page.waitForTimeout(500);
     },
   },
 ];
