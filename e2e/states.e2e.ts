@@ -17,10 +17,17 @@ for (const address of [
   '/guide',
   '/app/help/category/abc',
 ]) {
-  test(`${address} shows the start screen`, async ({ page }) => {
+  test(`${address} shows the start screen, which goes on to the sign-in`, async ({ page }) => {
+    // The start screen leads on by itself: the addresses the page went through, not the one it
+    // is at when the test looks.
+    const paths: string[] = [];
+    page.on('framenavigated', (frame) => {
+      const path = new URL(frame.url()).pathname;
+      if (frame === page.mainFrame() && paths.at(-1) !== path) paths.push(path);
+    });
     await page.goto(address);
-    await expect(page).toHaveURL(/\/start$/);
-    await expect(page.locator('app-start')).toBeVisible();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(paths).toEqual([address, '/start', '/login/login']);
   });
 }
 
