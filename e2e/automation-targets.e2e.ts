@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, signIn } from './helpers';
+import { allowFailedAnswers, fault, signIn, turnDial } from './helpers';
 import { home } from './accessibility';
 import { SETS, calls, drag, editor } from './automation-helpers';
 
@@ -136,20 +136,7 @@ test.describe('automation targets', () => {
 
     await editor(page).locator('.edit-thermo-temp').click();
     const dial = page.locator('ion-modal.edit-thermo-sheet thermostat-control[role="slider"]');
-    await expect(dial).toBeVisible();
-    await page.waitForTimeout(600);
-    const b = (await dial.boundingBox())!;
-    const cx = b.x + b.width / 2;
-    const cy = b.y + b.height / 2;
-    const r = b.width * 0.35;
-    await page.mouse.move(cx, cy - r);
-    await page.mouse.down();
-    for (let deg = 1; deg <= 40; deg++) {
-      const rad = (deg * Math.PI) / 180;
-      await page.mouse.move(cx + r * Math.sin(rad), cy - r * Math.cos(rad));
-    }
-    await page.waitForTimeout(300);
-    await page.mouse.up();
+    await turnDial(page, dial, 40);
     await page.locator('ion-modal.edit-thermo-sheet ion-header ion-button').click();
     const shown = await editor(page).locator('.edit-thermo-temp-value').textContent();
     expect(shown).not.toBe('21.0°C');
