@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, ctl, log, setMode, signIn } from './helpers';
+import {
+  allowFailedAnswers,
+  atRest,
+  ctl,
+  letTimePass,
+  log,
+  requestsAnswered,
+  setMode,
+  signIn,
+} from './helpers';
 
 const guide = (page: Page) => page.locator('app-add-device-guide-page');
 const title = (page: Page) => guide(page).locator('ion-title');
@@ -19,7 +28,7 @@ async function openList(page: Page, request: APIRequestContext, byMenu = true): 
   if (byMenu) {
     await page.locator('app-home').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu nav')).toBeInViewport();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.locator('ion-menu .side-menu-entry', { hasText: 'Add accessory' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   } else {
@@ -170,6 +179,7 @@ test.describe('adding an accessory', () => {
 
   test('leaving through the side menu mid-poll stops it', async ({ page, request }) => {
     await ctl(request, 'operation', { kind: 'add', rounds: 100 });
+    await page.clock.install();
     await toPairing(page, request);
     await expect(guide(page).locator('.guide-status')).toContainText('Round 2');
     await page.locator('ion-menu-button, .guide-cancel').first().waitFor();
@@ -182,9 +192,10 @@ test.describe('adding an accessory', () => {
     await cdp.detach();
     await page.locator('ion-menu .side-menu-entry', { hasText: 'Settings' }).click();
     await expect(page).toHaveURL(/\/app\/settings$/);
-    await page.waitForTimeout(500);
+    await requestsAnswered(page);
     const before = (await statusCalls(request)).length;
-    await page.waitForTimeout(2500);
+    // Three of the poll's one-second delays.
+    await letTimePass(page, 3_000);
     expect((await statusCalls(request)).length).toBe(before);
   });
 
@@ -194,12 +205,15 @@ test.describe('adding an accessory', () => {
     consoleErrors,
   }) => {
     await ctl(request, 'operation', { kind: 'add', rounds: 100 });
+    await page.clock.install();
     await toPairing(page, request);
     await expect(guide(page).locator('.guide-status')).toContainText('Round 2');
     await setMode(request, 5001, 'offline');
     await expect(page).toHaveURL(/\/guide\/offline$/);
+    await requestsAnswered(page);
     const before = (await statusCalls(request)).length;
-    await page.waitForTimeout(2500);
+    // Three of the poll's one-second delays.
+    await letTimePass(page, 3_000);
     expect((await statusCalls(request)).length).toBe(before);
     allowFailedAnswers(consoleErrors, 503, 500, 408);
   });
