@@ -100,7 +100,7 @@ const SCREENS: Screen[] = [
       await visible(page, '.home-tab');
       await page.locator('ion-tab-button#tab-button-accessories').click();
       const tile = page.locator('.home-accessories component-generator[data-tile="thermostat"]').first();
-      await tile.scrollIntoViewIfNeeded();
+      // The click scrolls to the tile, and tries again if the list draws the tile anew meanwhile.
       await tile.locator('button').first().click();
       await expect(page).toHaveURL(/thermostatPage/);
       await visible(page, 'thermostat-control[role="slider"]');

@@ -157,6 +157,19 @@ export async function scan(page: Page, name: string, options: ScanOptions = {}):
   else expect(findings, message).toEqual([]);
 }
 
+/**
+ * The paths the page goes through from now on, each once in a row: for a screen that leads on by
+ * itself, the road it takes rather than where it happens to be when the test looks.
+ */
+export function pathsOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    const path = new URL(frame.url()).pathname;
+    if (frame === page.mainFrame() && paths.at(-1) !== path) paths.push(path);
+  });
+  return paths;
+}
+
 /** Drops the browser's own console reports of failed loads a test asked for. */
 export function allowFailedLoads(consoleErrors: string[], ...patterns: RegExp[]): void {
   const rest = consoleErrors.filter((e) => !patterns.some((p) => p.test(e)));

@@ -1,9 +1,12 @@
 import { expect, seedSignin, test } from './fixtures';
+import { pathsOf } from './helpers';
 
-test('the app opens as Torvane', async ({ page }) => {
+test('the app opens as Torvane, on the start screen, which leads on to the sign-in', async ({ page }) => {
+  const paths = pathsOf(page);
   await page.goto('/');
   await expect(page).toHaveTitle('Torvane');
-  await expect(page).toHaveURL(/\/start$/);
+  await expect(page.locator('app-login')).toBeVisible();
+  expect(paths).toEqual(['/', '/start', '/login/login']);
 });
 
 test('going offline covers the screen until the connection is back', async ({ page, context }) => {

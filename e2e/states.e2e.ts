@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { log, seriousFindings, signIn } from './helpers';
+import { log, pathsOf, seriousFindings, signIn } from './helpers';
 
 /** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
 async function onScreen(page: Page) {
@@ -18,13 +18,8 @@ for (const address of [
   '/app/help/category/abc',
 ]) {
   test(`${address} shows the start screen, which goes on to the sign-in`, async ({ page }) => {
-    // The start screen leads on by itself: the addresses the page went through, not the one it
-    // is at when the test looks.
-    const paths: string[] = [];
-    page.on('framenavigated', (frame) => {
-      const path = new URL(frame.url()).pathname;
-      if (frame === page.mainFrame() && paths.at(-1) !== path) paths.push(path);
-    });
+    // The start screen leads on by itself.
+    const paths = pathsOf(page);
     await page.goto(address);
     await expect(page.locator('app-login')).toBeVisible();
     expect(paths).toEqual([address, '/start', '/login/login']);
