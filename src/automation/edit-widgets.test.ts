@@ -111,20 +111,19 @@ describe('editor widgets', () => {
 
   it('marks the lists on the rule, and again on a rule loaded later, without asking twice', async () => {
     const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    await turn();
+    await fixture.whenStable();
     const host = fixture.componentInstance;
     const names = () =>
       [...fixture.nativeElement.querySelectorAll('.edit-door-windows-name')].map(
         (e: Element) => e.textContent,
       );
-    // The lists load after a timer of their own: among many test files it may come after ours.
-    await vi.waitFor(async () => {
-      await fixture.whenStable();
-      expect(host.rule().actions.map((a) => [a['subUnitId'], a['descr']])).toEqual([
-        [2402, 'Hall thermostat'],
-        [2401, 'Bathroom thermostat'],
-      ]);
-      expect(names()).toEqual(['Terrace door', 'Kitchen window']);
-    });
+    expect(host.rule().actions.map((a) => [a['subUnitId'], a['descr']])).toEqual([
+      [2402, 'Hall thermostat'],
+      [2401, 'Bathroom thermostat'],
+    ]);
+    expect(names()).toEqual(['Terrace door', 'Kitchen window']);
 
     const door = fixture.debugElement.children[1].componentInstance as EditActionDoorWindowsComponent;
     door.tick(host.rule().relations[2] as Record<string, unknown>, false);
