@@ -1,5 +1,6 @@
 import { expect } from './fixtures';
 import { scanScreens, visible, type Screen } from './accessibility';
+import { dragOrderRow } from './helpers';
 
 // The account, settings and help screens.
 const SCREENS: Screen[] = [
@@ -18,7 +19,6 @@ const SCREENS: Screen[] = [
       await page.goto('/app/help');
       await page.locator('app-help .help-row').first().click();
       await visible(page, 'app-help-level[data-state="app.help.category"]:not(.ion-page-hidden) .help-row');
-      await page.waitForTimeout(500);
     },
   },
   {
@@ -72,21 +72,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/app/settings/devicesSettings');
       await visible(page, 'app-device-order .order-row ion-reorder');
-      const handle = (await page.locator('app-device-order ion-reorder').nth(2).boundingBox())!;
-      const top = (await page.locator('app-device-order .order-row').first().boundingBox())!;
-      const x = handle.x + handle.width / 2;
-      await page.mouse.move(x, handle.y + handle.height / 2);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++)
-        await page.mouse.move(
-          x,
-          handle.y + handle.height / 2 + ((top.y + 4 - handle.y - handle.height / 2) * i) / 10,
-        );
-      await page.mouse.up();
-      await page.waitForTimeout(400);
+      await dragOrderRow(page, page.locator('app-device-order'), 2, 0);
       await page.locator('app-device-order ion-tab-button.order-add-group').click();
       await visible(page, 'ion-alert.order-confirm button.order-confirm-yes');
-      await page.waitForTimeout(400);
     },
   },
   {

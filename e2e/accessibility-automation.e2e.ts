@@ -8,7 +8,6 @@ const openRule = async (page: Parameters<Screen['open']>[0], name: string) => {
     .locator('.rule-name')
     .click();
   await visible(page, 'app-edit-actions-page .edit-actions-delete');
-  await page.waitForTimeout(500);
 };
 
 const openSheet = async (
@@ -20,7 +19,6 @@ const openSheet = async (
   await openRule(page, rule);
   await page.locator(`app-edit-actions-page ${opener}`).first().click();
   await visible(page, content);
-  await page.waitForTimeout(600);
 };
 
 const SCREENS: Screen[] = [

@@ -8,11 +8,10 @@ async function framesReady(page: Page, demo: string, count: number): Promise<voi
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Turns to slide 2 and waits for the slide change to end. */
+/** Turns to slide 2 (the scan waits for the slide change to end). */
 async function next(page: Page, demo: string): Promise<void> {
   await page.locator(`${demo} .demo-next`).click();
   await visible(page, `${demo} .demo-previous`);
-  await page.waitForTimeout(800);
 }
 
 const SCREENS: Screen[] = [
@@ -68,7 +67,6 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/app/leadAutoLight2');
       await visible(page, 'app-auto-light-demo clock-control');
-      await page.waitForTimeout(500);
     },
   },
   {

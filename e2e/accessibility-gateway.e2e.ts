@@ -11,7 +11,6 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/app/slide1');
       await visible(page, 'app-gateway-slide[data-step="1"] .slide-heading');
-      await page.waitForTimeout(600);
     },
   },
   {
@@ -21,7 +20,6 @@ const SCREENS: Screen[] = [
       await page.goto('/app/slide6');
       await page.locator('app-gateway-slide .slide-next').click();
       await visible(page, 'app-gateway-slide .mac-error');
-      await page.waitForTimeout(600);
     },
   },
   {
@@ -31,7 +29,6 @@ const SCREENS: Screen[] = [
       await fault(request, { path: PAIRING, mode: 'hang' });
       await page.goto('/app/slide7');
       await visible(page, 'app-gateway-pairing .pairing-spinner');
-      await page.waitForTimeout(600);
     },
   },
   {
@@ -44,7 +41,6 @@ const SCREENS: Screen[] = [
       await visible(page, 'app-gateway-pairing .pairing-spinner');
       await page.clock.runFor(300_000);
       await visible(page, 'app-gateway-pairing .pairing-retry');
-      await page.waitForTimeout(600);
     },
   },
   {
@@ -54,7 +50,6 @@ const SCREENS: Screen[] = [
       await page.goto('/app/lanSearch');
       await page.locator('app-lan-search input[name="macaddress"]:not(.cloned-input)').fill('aabb-');
       await visible(page, 'app-lan-search .mac-error');
-      await page.waitForTimeout(600);
     },
   },
 ];

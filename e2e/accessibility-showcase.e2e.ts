@@ -47,7 +47,6 @@ const SCREENS: Screen[] = [
       await framesReady(page);
       await page.locator('app-blind-demo .demo-next').click();
       await visible(page, 'app-blind-demo .demo-previous');
-      await page.waitForTimeout(800);
     },
   },
 ];
@@ -74,7 +73,6 @@ SCREENS.push(
       });
       await page.locator('app-wall-control-demo .demo-next').click();
       await visible(page, 'app-wall-control-demo .demo-previous');
-      await page.waitForTimeout(800);
     },
   },
 );

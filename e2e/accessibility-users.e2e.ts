@@ -22,7 +22,6 @@ const SCREENS: Screen[] = [
       await users(page);
       await page.locator('app-users .users-more').nth(1).click();
       await visible(page, 'ion-action-sheet.users-sheet .users-revoke');
-      await page.waitForTimeout(400);
     },
   },
   {
@@ -61,7 +60,6 @@ const SCREENS: Screen[] = [
       await changePassword(page);
       await page.locator('app-change-password .password-forgot').click();
       await visible(page, 'ion-modal app-forgot-password .forgot-send');
-      await page.waitForTimeout(500);
     },
   },
   {

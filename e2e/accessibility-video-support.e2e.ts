@@ -15,7 +15,6 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await openVideoSupport(page);
-      await page.waitForTimeout(600);
     },
   },
   {

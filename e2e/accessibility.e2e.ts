@@ -66,7 +66,6 @@ const SCREENS: Screen[] = [
       await page.goto('/app/home/0');
       await page.locator('ion-button.home-menu').click();
       await visible(page, 'ion-menu .side-menu-entry');
-      await page.waitForTimeout(500);
     },
   },
   {
@@ -101,10 +100,10 @@ const SCREENS: Screen[] = [
       await visible(page, '.home-tab');
       await page.locator('ion-tab-button#tab-button-accessories').click();
       const tile = page.locator('.home-accessories component-generator[data-tile="thermostat"]').first();
-      await tile.scrollIntoViewIfNeeded();
+      // The click scrolls to the tile, and tries again if the list draws the tile anew meanwhile.
       await tile.locator('button').first().click();
       await expect(page).toHaveURL(/thermostatPage/);
-      await page.waitForTimeout(800);
+      await visible(page, 'thermostat-control[role="slider"]');
     },
   },
   {
@@ -119,10 +118,8 @@ const SCREENS: Screen[] = [
         .filter({ hasText: 'Bathroom thermostat' });
       await tile.locator('button').first().click();
       await visible(page, 'thermostat-control[role="slider"]');
-      await page.waitForTimeout(800);
       await page.locator('.thermostat-page-zone').click();
       await visible(page, '.heating-zones-new');
-      await page.waitForTimeout(500);
     },
   },
   {
@@ -214,7 +211,6 @@ const SCREENS: Screen[] = [
       await page.goto('/login/login');
       await page.locator('app-login help-button button').click();
       await visible(page, 'ion-modal ion-button.faq-close');
-      await page.waitForTimeout(500);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, seedSignin, test } from './fixtures';
-import { signIn, seriousFindings, type SignInOptions } from './helpers';
+import { atRest, signIn, seriousFindings, type SignInOptions } from './helpers';
 
 // The accessibility scan of the built screens, in English and in Danish: no serious or critical axe
 // finding, touch targets of at least 44 × 44 CSS pixels, and with the root font size doubled no
@@ -91,6 +91,7 @@ export function scanScreens(screens: readonly Screen[], group = 'accessibility')
           if (screen.signedIn) await signIn(page, request, signedInAs(language.id));
           else await seedSignin(page, { languageId: language.id });
           await screen.open(page, request);
+          await atRest(page);
           const label = `${screen.name} (${language.name})`;
           expect.soft(await seriousFindings(page), `${label}: serious or critical findings`).toEqual([]);
           expect.soft(await page.evaluate(smallTargets), `${label}: touch targets under 44 × 44`).toEqual([]);

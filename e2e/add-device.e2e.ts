@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, ctl, fault, log, setMode, signIn } from './helpers';
+import {
+  allowFailedAnswers,
+  atRest,
+  ctl,
+  fault,
+  letTimePass,
+  log,
+  requestsAnswered,
+  setMode,
+  signIn,
+} from './helpers';
 
 const guide = (page: Page) => page.locator('app-add-device-guide-page');
 const title = (page: Page) => guide(page).locator('ion-title');
@@ -19,7 +29,7 @@ async function openList(page: Page, request: APIRequestContext, byMenu = true): 
   if (byMenu) {
     await page.locator('app-home').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu nav')).toBeInViewport();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.locator('ion-menu .side-menu-entry', { hasText: 'Add accessory' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   } else {
@@ -100,7 +110,8 @@ test.describe('adding an accessory', () => {
     // A tap in the load's first half second, before its overlay covers the page: dispatched, so
     // that the test does not race the overlay's delay.
     await guide(page).locator('.guide-save').dispatchEvent('click');
-    await page.waitForTimeout(500);
+    // Past the overlay's delay, with every request but the held load answered.
+    await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('.toast-error')).toHaveCount(0);
     await expect(title(page)).toHaveText('3/3');
     expect(await log(request, { method: 'PATCH' })).toEqual([]);
@@ -200,6 +211,7 @@ test.describe('adding an accessory', () => {
 
   test('leaving through the side menu mid-poll stops it', async ({ page, request }) => {
     await ctl(request, 'operation', { kind: 'add', rounds: 100 });
+    await page.clock.install();
     await toPairing(page, request);
     await expect(guide(page).locator('.guide-status')).toContainText('Round 2');
     await page.locator('ion-menu-button, .guide-cancel').first().waitFor();
@@ -212,9 +224,10 @@ test.describe('adding an accessory', () => {
     await cdp.detach();
     await page.locator('ion-menu .side-menu-entry', { hasText: 'Settings' }).click();
     await expect(page).toHaveURL(/\/app\/settings$/);
-    await page.waitForTimeout(500);
+    await requestsAnswered(page);
     const before = (await statusCalls(request)).length;
-    await page.waitForTimeout(2500);
+    // Three of the poll's one-second delays.
+    await letTimePass(page, 3_000);
     expect((await statusCalls(request)).length).toBe(before);
   });
 
@@ -224,12 +237,15 @@ test.describe('adding an accessory', () => {
     consoleErrors,
   }) => {
     await ctl(request, 'operation', { kind: 'add', rounds: 100 });
+    await page.clock.install();
     await toPairing(page, request);
     await expect(guide(page).locator('.guide-status')).toContainText('Round 2');
     await setMode(request, 5001, 'offline');
     await expect(page).toHaveURL(/\/guide\/offline$/);
+    await requestsAnswered(page);
     const before = (await statusCalls(request)).length;
-    await page.waitForTimeout(2500);
+    // Three of the poll's one-second delays.
+    await letTimePass(page, 3_000);
     expect((await statusCalls(request)).length).toBe(before);
     allowFailedAnswers(consoleErrors, 503, 500, 408);
   });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, restingBox, signIn } from './helpers';
+import { allowFailedAnswers, ctl, fault, log, restingBox, settled, signIn, turnDial } from './helpers';
 import { home } from './accessibility';
 import { SETS, calls, drag, editor } from './automation-helpers';
 
@@ -181,20 +181,7 @@ test.describe('automation targets', () => {
 
     await editor(page).locator('.edit-thermo-temp').click();
     const dial = page.locator('ion-modal.edit-thermo-sheet thermostat-control[role="slider"]');
-    await expect(dial).toBeVisible();
-    await page.waitForTimeout(600);
-    const b = (await dial.boundingBox())!;
-    const cx = b.x + b.width / 2;
-    const cy = b.y + b.height / 2;
-    const r = b.width * 0.35;
-    await page.mouse.move(cx, cy - r);
-    await page.mouse.down();
-    for (let deg = 1; deg <= 40; deg++) {
-      const rad = (deg * Math.PI) / 180;
-      await page.mouse.move(cx + r * Math.sin(rad), cy - r * Math.cos(rad));
-    }
-    await page.waitForTimeout(300);
-    await page.mouse.up();
+    await turnDial(page, dial, 40);
     await page.locator('ion-modal.edit-thermo-sheet ion-buttons[slot="end"] ion-button').click();
     const shown = await editor(page).locator('.edit-thermo-temp-value').textContent();
     expect(shown).not.toBe('21.0°C');
@@ -238,13 +225,14 @@ test.describe('automation targets', () => {
     request,
     consoleErrors,
   }) => {
-    await openWithFailingLists(page, request, { mode: 'hang', delayMs: 2000 });
+    await openWithFailingLists(page, request, { mode: 'hold' });
     await expect(editor(page).locator('ion-title')).toBeVisible();
     await expect.poll(async () => (await log(request, { method: 'GET', path: DEVICES })).length).toBe(2);
     await editor(page).locator('.edit-actions-cancel').click();
     await expect(page).toHaveURL(/\/app\/home/);
-    // Past the held answers: the lists were given up with the editor, and nothing shows of them.
-    await page.waitForTimeout(3000);
+    // The held lists fail now: they were given up with the editor, and nothing shows of them.
+    await ctl(request, 'release', {});
+    await settled(page);
     await expect(page.locator('.toast-error')).toHaveCount(0);
     await expect(page.locator('.home-automation action-set-generator').first()).toBeVisible();
     allowFailedAnswers(consoleErrors, 400);

@@ -24,7 +24,7 @@ test('a blind tile opens the blind page, where a drag closes the blind with one 
   await signIn(page, request, { user: null, locations: false });
   await page.goto('/app/home');
   const tile = page.locator('sr-shader', { hasText: 'Living blind' }).first();
-  await tile.scrollIntoViewIfNeeded();
+  // The click scrolls to the tile, and tries again if the list draws the tile anew meanwhile.
   await tile.locator('button').click();
   await expect(page).toHaveURL(/\/srShaderPage\/2101$/);
 

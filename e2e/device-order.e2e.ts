@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, restingBox, signIn, type LoginAnswer } from './helpers';
+import { allowFailedAnswers, dragOrderRow, fault, log, signIn, type LoginAnswer } from './helpers';
 
 type Row = Record<string, unknown>;
 const FIELDS = ['subUnitId', 'displayType', 'subUnitTypeId', 'groupId'];
@@ -14,19 +14,7 @@ const posts = (request: APIRequestContext) =>
 const confirm = (page: Page) => page.locator('ion-alert.order-confirm');
 
 /** Drags row `from` by its handle onto the place of row `to`. */
-async function drag(page: Page, from: number, to: number): Promise<void> {
-  const handle = await restingBox(page, rows(page).nth(from).locator('ion-reorder'));
-  const target = (await rows(page).nth(to).boundingBox())!;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  const endY = to < from ? target.y + 4 : target.y + target.height - 4;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + ((endY - y) * i) / 12);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
+const drag = (page: Page, from: number, to: number) => dragOrderRow(page, screen(page), from, to);
 
 /** The location's order list as the stand-in gives it. */
 async function serverRows(request: APIRequestContext, login: LoginAnswer): Promise<Row[]> {
@@ -46,33 +34,30 @@ async function openOrder(page: Page, request: APIRequestContext): Promise<LoginA
   await page.locator('app-settings .settings-row', { hasText: 'Accessories' }).click();
   await expect(page).toHaveURL(/\/app\/settings\/devicesSettings$/);
   await expect(rows(page)).toHaveCount((await serverRows(request, login)).length);
-  // The page's slide in ends before a drag starts.
-  await page.waitForTimeout(600);
   return login;
 }
 
+/** The type ids of the settings form's loads of one accessory, in the order they came. */
+async function typeLoads(request: APIRequestContext, subUnitId: number): Promise<string[]> {
+  return (await log(request))
+    .filter((e) => e.path.startsWith(`devices/${subUnitId}/type/`))
+    .map((e) => e.path.split('/')[3]!);
+}
+
 /**
- * The accessory type id the settings screen was opened with: the placeholder's parameter, or the
- * type segment of the settings form's load.
+ * The accessory type id the settings screen was opened with: the type segment of the settings
+ * form's load that follows the `earlier` ones.
  */
-async function openedTypeId(page: Page, request: APIRequestContext, subUnitId: number): Promise<string> {
+async function openedTypeId(
+  page: Page,
+  request: APIRequestContext,
+  subUnitId: number,
+  earlier = 0,
+): Promise<string> {
   await expect(page).toHaveURL(new RegExp(`/app/editDevice/${subUnitId}$`));
-  let seen: string | null = null;
-  await expect
-    .poll(async () => {
-      const param = page.locator('app-placeholder-page:not(.ion-page-hidden) [data-param="subUnitTypeId"]');
-      if (await param.count()) seen = await param.textContent();
-      else {
-        // The latest load: an earlier opening of the same accessory has its own.
-        const load = (await log(request))
-          .filter((e) => e.path.startsWith(`devices/${subUnitId}/type/`))
-          .at(-1);
-        seen = load ? load.path.split('/')[3]! : null;
-      }
-      return seen !== null;
-    })
-    .toBe(true);
-  return seen!;
+  await expect(page.locator('app-edit-device-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect.poll(async () => (await typeLoads(request, subUnitId)).length).toBe(earlier + 1);
+  return (await typeLoads(request, subUnitId))[earlier]!;
 }
 
 test('drag the third row to the top and save: the new order is posted, kept and on the dashboard', async ({
@@ -151,13 +136,13 @@ test('taps: a device opens its settings with its type, after a move only its id;
   await drag(page, 2, 0);
   await lamp().click();
   await confirm(page).locator('button.order-confirm-yes').click();
-  expect(['null', '']).toContain(await openedTypeId(page, request, 2001));
+  expect(await openedTypeId(page, request, 2001, 1)).toBe('');
 
   await page.goto('/app/settings/devicesSettings');
   await rows(page).first().locator('button').first().click();
   await expect(page).toHaveURL(/\/app\/edit\/group\/7$/);
-  const descr = page.locator('app-placeholder-page:not(.ion-page-hidden) [data-param="groupDescr"]');
-  if (await descr.count()) await expect(descr).toHaveText('"Living room blinds"');
+  const editor = page.locator('app-edit-group-page:not(.ion-page-hidden)');
+  await expect(editor.locator('.edit-group-name input')).toHaveValue('Living room blinds');
 });
 
 test('the camera row shows its name, type and arrow', async ({ page, request }) => {

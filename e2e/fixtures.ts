@@ -1,13 +1,17 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { followRequests } from './requests';
 
 /** Where the build sends its API calls. */
 const BUILT_API = 'http://127.0.0.1:3100';
 /**
- * The stand-in of this run: port 3100 unless `E2E_API_PORT` names another, in which case the
- * page's calls to the build's address are sent there (so that two working copies can run their
- * end-to-end tests at once).
+ * This worker's own stand-in, so that one story's reset or data never reaches a story running
+ * beside it: the first stand-in's port (3100 unless `E2E_API_PORT` names another) plus the
+ * worker's index. Each worker process loads this module anew, so `API` is the worker's address
+ * wherever it is read. The page's calls to the build's address are sent there.
  */
-export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3100}`;
+export const API = `http://127.0.0.1:${
+  Number(process.env['E2E_API_PORT'] ?? 3100) + Number(process.env['TEST_PARALLEL_INDEX'] ?? 0)
+}`;
 
 /** The browser's own reports of what the Content-Security-Policy refused (the listener below judges them). */
 const CSP_REPORT = /Content Security Policy/;
@@ -32,7 +36,10 @@ export const test = base.extend<{ consoleErrors: string[] }>({
           (url) => url.href.startsWith(`${BUILT_API}/`),
           (route) => route.fallback({ url: API + route.request().url().slice(BUILT_API.length) }),
         );
-      await request.post(`${API}/_ctl/reset`);
+      const reset = await request.post(`${API}/_ctl/reset`).catch((error: Error) => error);
+      if (reset instanceof Error || !reset.ok())
+        throw new Error(`No stand-in answers on ${API} (set the worker count with E2E_WORKERS)`);
+      followRequests(page);
       const errors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error' && !CSP_REPORT.test(msg.text())) errors.push(msg.text());

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, cardVariant, ctl, fault, log, scan, signIn } from './helpers';
+import { allowFailedAnswers, cardVariant, ctl, fault, log, settled, scan, signIn } from './helpers';
 
 const PAIRING = 'locations/5001/gateways';
 
@@ -50,7 +50,7 @@ test.describe('gateway installation guide', () => {
     await expect(page).toHaveURL(/\/app\/slide1$/);
     await expect(step(page, 1).locator('ion-title')).toHaveText('Gateway');
     await expect(step(page, 1).locator('.slide-heading')).toHaveText('Gateway installation');
-    await scan(page, 'gateway guide, first step', { testInfo, soft: true, settleMs: 600 });
+    await scan(page, 'gateway guide, first step', { testInfo, soft: true });
 
     const steps = [
       ['1/6', 'Connect the Ethernet cable'],
@@ -93,7 +93,7 @@ test.describe('gateway installation guide', () => {
     const error = slide(page).locator('.mac-error');
     await slide(page).locator('.slide-next').click();
     await expect(error).toHaveText('Please fill out this field');
-    await scan(page, 'gateway guide, address step with an error', { testInfo, soft: true, settleMs: 600 });
+    await scan(page, 'gateway guide, address step with an error', { testInfo, soft: true });
     await enterMac(page, 'aabbccddeef');
     await expect(error).toHaveText('Please fill out 12 characters');
     // A thirteenth character does not go in.
@@ -110,7 +110,7 @@ test.describe('gateway installation guide', () => {
     const screen = pairing(page);
     await expect(screen.locator('.pairing-status')).toHaveText('No new Gateway found.');
     await expect(screen.locator('ion-title')).toHaveText('6/6');
-    await scan(page, 'gateway pairing, failed', { testInfo, soft: true, settleMs: 600 });
+    await scan(page, 'gateway pairing, failed', { testInfo, soft: true });
     expect(await pairingBodies(request)).toEqual([{ mac: '00:00:00:00:00:00' }]);
     expect(await storedMac(page)).toBe('""');
 
@@ -142,7 +142,7 @@ test.describe('gateway installation guide', () => {
     await expect(screen.locator('.pairing-spinner')).toBeVisible();
     await expect(screen.locator('.countdown-time')).toHaveText(/^0(5:00|4:5\d)$/);
     await expect(screen.locator('.pairing-status')).toHaveText('Searching for Gateway');
-    await scan(page, 'gateway pairing, searching', { testInfo, soft: true, settleMs: 600 });
+    await scan(page, 'gateway pairing, searching', { testInfo, soft: true });
     await expect(page).toHaveURL(/\/app\/home/, { timeout: 10_000 });
     expect(await pairingBodies(request)).toEqual([{ mac: 'AA:BB:CC:DD:EE:FF' }]);
   });
@@ -205,7 +205,7 @@ test.describe('gateway installation guide', () => {
     });
     await enterMac(page, 'aabbccddeeff');
     await expect(page).toHaveURL(/\/guide\/offline$/);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page).toHaveURL(/\/guide\/offline$/);
     allowFailedAnswers(consoleErrors, 503);
   });
@@ -233,8 +233,12 @@ test.describe('gateway installation guide', () => {
     const content = slide(page).locator('ion-content');
     await content.evaluate((c) => (c as unknown as Scrollable).scrollToBottom(0));
     await expect(fade).not.toHaveClass(/is-shown/);
-    await content.evaluate((c) => (c as unknown as Scrollable).scrollToTop(0));
-    await page.waitForTimeout(300);
+    // Back to the top, and the screen has handled the scroll (its end comes after every ionScroll).
+    await content.evaluate(async (c) => {
+      const ended = new Promise((resolve) => c.addEventListener('ionScrollEnd', resolve, { once: true }));
+      await (c as unknown as Scrollable).scrollToTop(0);
+      await ended;
+    });
     await expect(fade).not.toHaveClass(/is-shown/);
   });
 
@@ -249,7 +253,7 @@ test.describe('gateway installation guide', () => {
     await expect(screen.locator('.lan-search')).toHaveAttribute('aria-disabled', 'true');
     await screen.locator(MAC_INPUT).fill('aabbccddee-f');
     await expect(screen.locator('.mac-error')).toHaveText('Please enter a valid mac adress');
-    await scan(page, 'manual installation', { testInfo, soft: true, settleMs: 600 });
+    await scan(page, 'manual installation', { testInfo, soft: true });
     await screen.locator(MAC_INPUT).fill('aabbccddeeff');
     await screen.locator('.lan-search').click();
     await expect(page).toHaveURL(/\/app\/slide6$/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, signIn } from './helpers';
+import { allowFailedAnswers, fault, log, settled, signIn } from './helpers';
 
 const CATEGORY = 'app-help-level[data-state="app.help.category"]';
 const SECTION = 'app-help-level[data-state="app.help.category.section"]';
@@ -79,7 +79,7 @@ test('the help centre: categories, an empty section, previews as text, articles 
   await expect(page).toHaveURL(/\/article\/101$/);
   const pages = context.pages().length;
   await article.locator('.help-article-content a', { hasText: 'Not a real link' }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(context.pages().length).toBe(pages);
   await expect(page).toHaveURL(/\/article\/101$/);
 
@@ -104,7 +104,7 @@ test('the help centre: categories, an empty section, previews as text, articles 
     'https://torvane.example.test/account',
   );
   await expect(hostile.locator('script, [onerror]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, ctl, DEMO_EMAIL, log, scan, signIn } from './helpers';
+import { allowFailedAnswers, ctl, DEMO_EMAIL, log, settled, scan, signIn } from './helpers';
 
 /** Fails the test when anything in the page opens a dialog (markup that ran). */
 function noDialogs(page: Page): string[] {
@@ -76,7 +76,7 @@ test('terms: the pop-up shows the text without its hostile parts; ACCEPT records
   await expect
     .poll(async () => (await log(request, { path: 'locations/5001/status' })).length)
     .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page).toHaveURL(/\/app\/home/);
   expect(dialogs).toEqual([]);
 });

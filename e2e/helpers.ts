@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { API, expect, seedSignin } from './fixtures';
+import { requestsAnswered } from './requests';
+
+export { requestsAnswered };
 
 export const DEMO_EMAIL = 'demo@torvane.test';
 
@@ -84,7 +87,7 @@ export async function seriousFindings(page: Page, include?: string): Promise<str
 export async function contrastOutcomes(
   page: Page,
   include: string,
-): Promise<{ passes: string[]; violations: string[]; incomplete: string[] }> {
+): Promise<{ passes: string[]; violations: string[]; incomplete: string[]; reasons: unknown[] }> {
   const results = await new AxeBuilder({ page }).include(include).withRules(['color-contrast']).analyze();
   const targets = (outcome: typeof results.passes) =>
     outcome.flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
@@ -92,6 +95,8 @@ export async function contrastOutcomes(
     passes: targets(results.passes),
     violations: targets(results.violations),
     incomplete: targets(results.incomplete),
+    // Why axe left each undecided one undecided (an image behind it, a gradient, ...).
+    reasons: results.incomplete.flatMap((rule) => rule.nodes.map((node) => node.any.map((c) => c.data))),
   };
 }
 
@@ -100,20 +105,86 @@ export interface ScanOptions {
   testInfo?: TestInfo;
   /** Let the rest of the test run on a finding. */
   soft?: boolean;
-  /** Wait this long first (a page slide that is still running). */
-  settleMs?: number;
   /** The assertion's message. */
   message?: string;
 }
 
-/** No serious or critical accessibility findings on what is on screen now. */
+/**
+ * What keeps the screen from being at rest, looked at twice a few frames apart: a page about to
+ * slide in, an animation or transition still running (spinners turn for ever and do not count), a
+ * control held pressed. Runs in the page.
+ */
+function restlessness(): Promise<string[]> {
+  const now = () => {
+    const out: string[] = [];
+    if (document.querySelector('.ion-page-invisible')) out.push('a page about to slide in');
+    for (const el of document.querySelectorAll('.ion-activated'))
+      out.push(`pressed ${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')}`);
+    for (const animation of document.getAnimations()) {
+      if (animation.playState !== 'running') continue;
+      if (animation.effect?.getComputedTiming().iterations === Infinity) continue;
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      out.push(
+        `moving ${target ? target.tagName.toLowerCase() + '.' + [...target.classList].slice(0, 2).join('.') : '?'}`,
+      );
+    }
+    return out;
+  };
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  return (async () => {
+    const first = now();
+    await frame();
+    await frame();
+    return [...new Set([...first, ...now()])];
+  })();
+}
+
+/** Waits until the screen is at rest (see `restlessness`): what a scan or a screenshot should see. */
+export async function atRest(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(restlessness), { message: 'the screen comes to rest' }).toEqual([]);
+}
+
+/**
+ * Waits until the page has had the answers to everything it sent and the screen is at rest: what
+ * a tap or an answer was going to change has changed, so that a check that nothing was sent or
+ * shown holds.
+ */
+export async function settled(page: Page): Promise<void> {
+  await requestsAnswered(page);
+  await atRest(page);
+}
+
+/**
+ * Lets `ms` of the page's time pass at once (the test installed the page's clock before the app
+ * loaded), then waits for the answers to whatever the app's timers sent meanwhile: a poll that
+ * should have stopped would have shown up in the stand-in's log by then.
+ */
+export async function letTimePass(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await requestsAnswered(page);
+}
+
+/** No serious or critical accessibility findings on the screen, once it is at rest. */
 export async function scan(page: Page, name: string, options: ScanOptions = {}): Promise<void> {
-  if (options.settleMs !== undefined) await page.waitForTimeout(options.settleMs);
+  await atRest(page);
   if (options.testInfo) await page.screenshot({ path: options.testInfo.outputPath(`${name}.png`) });
   const findings = await seriousFindings(page);
   const message = options.message ?? `${name}: serious or critical accessibility findings`;
   if (options.soft) expect.soft(findings, message).toEqual([]);
   else expect(findings, message).toEqual([]);
+}
+
+/**
+ * The paths the page goes through from now on, each once in a row: for a screen that leads on by
+ * itself, the road it takes rather than where it happens to be when the test looks.
+ */
+export function pathsOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    const path = new URL(frame.url()).pathname;
+    if (frame === page.mainFrame() && paths.at(-1) !== path) paths.push(path);
+  });
+  return paths;
 }
 
 /** Drops the browser's own console reports of failed loads a test asked for. */
@@ -252,4 +323,64 @@ export async function pressHardwareBack(page: Page): Promise<void> {
     const step = (i: number) => void handlers[i]?.run(() => step(i + 1));
     step(0);
   });
+}
+
+/**
+ * Drags row `from` of the accessory order list on `screen` by its handle onto the place of row
+ * `to`, and waits until the list shows the row there and the dragged rows have settled.
+ */
+export async function dragOrderRow(page: Page, screen: Locator, from: number, to: number): Promise<void> {
+  const list = screen.locator('.order-rows');
+  const rows = list.locator('.order-row');
+  const ids = () => rows.evaluateAll((items) => items.map((i) => i.getAttribute('data-id')));
+  const start = await ids();
+  const handle = await restingBox(page, rows.nth(from).locator('ion-reorder'));
+  const target = (await rows.nth(to).boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const endY = to < from ? target.y + 4 : target.y + target.height - 4;
+  // The list follows each move as it comes, so the last move's place is the drop place.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + ((endY - y) * i) / 12);
+  await page.mouse.up();
+  const expected = [...start];
+  expected.splice(to, 0, ...expected.splice(from, 1));
+  await expect.poll(ids).toEqual(expected);
+  await expect(list.locator('.order-dragging, .order-settling')).toHaveCount(0);
+}
+
+/** Waits until the element's transform is the same over a few frames: its tween or throw has ended. */
+export async function stopsTurning(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(async (el) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const before = getComputedStyle(el).transform;
+        for (let i = 0; i < 3; i++) await frame();
+        return getComputedStyle(el).transform === before;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Turns a set-point dial by a drag around its centre, from 12 o'clock to `degrees` clockwise, a
+ * degree a move; then waits until its handle stands still (a quick release throws it on a bit).
+ */
+export async function turnDial(page: Page, dial: Locator, degrees: number): Promise<void> {
+  // The dial itself: the turning drag area's box grows with its rotation.
+  const box = await restingBox(page, dial);
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const r = box.width * 0.35;
+  const at = (deg: number) => {
+    const rad = (deg * Math.PI) / 180;
+    return [cx + r * Math.sin(rad), cy - r * Math.cos(rad)] as const;
+  };
+  await page.mouse.move(...at(0));
+  await page.mouse.down();
+  for (let deg = 1; deg <= degrees; deg++) await page.mouse.move(...at(deg));
+  await page.mouse.up();
+  await stopsTurning(dial.locator('.handle'));
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ctl, scan, signIn, statusCalls } from './helpers';
+import { ctl, letTimePass, requestsAnswered, scan, signIn, statusCalls } from './helpers';
 
 const tabButton = (page: Page, name: string) => page.locator(`ion-tab-button#tab-button-${name}`);
 const rowsOf = (page: Page, tab: string) =>
@@ -202,16 +202,18 @@ test.describe('home dashboard', () => {
 
   test('a tap on the title polls once more and shows a change made meanwhile', async ({ page, request }) => {
     const { jwt } = await signIn(page, request);
+    await page.clock.install();
     await page.goto('/app/home/0');
     await expect(page.locator('.home-accessories')).toBeVisible();
     await expect(page.locator('ion-title')).toContainText('Demo House');
+    await requestsAnswered(page);
     const first = await statusCalls(request, jwt);
     expect(first).toHaveLength(1);
     expect(first[0].query['hash']).toBe('-1');
 
     await ctl(request, 'state', { locations: { '5001': { name: 'Demo Home' } } });
     // The web build polls once per entry: nothing changes on its own.
-    await page.waitForTimeout(6000);
+    await letTimePass(page, 15_000);
     await expect(page.locator('ion-title')).toContainText('Demo House');
     expect(await statusCalls(request, jwt)).toHaveLength(1);
 

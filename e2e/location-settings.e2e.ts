@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, signIn } from './helpers';
+import { allowFailedAnswers, atRest, fault, log, seriousFindings, settled, signIn } from './helpers';
 
 const screen = (page: Page) => page.locator('app-location-settings');
 const nameField = (page: Page) => screen(page).locator('ion-input.location-name input');
@@ -59,7 +59,7 @@ test('an emptied name: the hint, nothing sent, the typed address kept; CANCEL se
   await screen(page).locator('ion-button.location-save').click();
   await expect(screen(page).locator('.location-name-missing')).toHaveText('Please fill out this field');
   await expect(streetField(page)).toHaveValue('Strandvej 9');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await patches(request)).toEqual([]);
   await screen(page).locator('ion-button.location-cancel').click();
   await expect(page).toHaveURL(/\/app\/settings$/);
@@ -76,7 +76,7 @@ test('the cabin: no country chosen until one is picked, then its top-level zip c
   await expect(country(page).locator('option:checked')).toHaveText('Choose Country');
   await screen(page).locator('ion-button.location-save').click();
   await expect(screen(page).locator('.location-country-missing')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await patches(request, 5002)).toEqual([]);
   await country(page).selectOption('SE');
   await screen(page).locator('ion-button.location-save').click();
@@ -116,7 +116,22 @@ test('a failed country list: one toast, and SAVE sends nothing', async ({ page, 
   await page.locator('.toast-error').click();
   await expect(page.locator('.toast-error')).toHaveCount(0);
   await screen(page).locator('ion-button.location-save').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await patches(request)).toEqual([]);
   allowFailedAnswers(consoleErrors, 500);
+});
+
+test('SAVE held pressed stays readable in the bar', async ({ page, request }) => {
+  await openLocation(page, request);
+  const save = screen(page).locator('ion-button.location-save');
+  // The title slides over the bar's buttons while the page comes in.
+  await atRest(page);
+  const box = (await save.boundingBox())!;
+  const finger = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+  await expect(save).toHaveClass(/ion-activated/);
+  expect(await seriousFindings(page, 'app-location-settings ion-button.location-save')).toEqual([]);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
 });

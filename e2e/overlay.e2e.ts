@@ -1,30 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { API, expect, seedSignin, test } from './fixtures';
-import { ctl, fault, signIn } from './helpers';
+import { contrastOutcomes, ctl, fault, signIn } from './helpers';
 
 // Every blocking overlay draws a white spinner above white text on a dark translucent box; the
 // contrast scan runs while it shows and must be able to judge its text.
 
 const overlay = (page: Page) => page.locator('ion-loading');
-
-/** The overlay's texts as axe's contrast rule judged them: passed, and left undecided. */
-async function contrastOf(
-  page: Page,
-): Promise<{ passes: string[]; incomplete: string[]; violations: string[] }> {
-  const results = await new AxeBuilder({ page })
-    .include('ion-loading')
-    .withRules(['color-contrast'])
-    .analyze();
-  const nodes = (list: typeof results.passes) =>
-    list.flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
-  return {
-    passes: nodes(results.passes),
-    incomplete: nodes(results.incomplete),
-    reasons: results.incomplete.flatMap((rule) => rule.nodes.map((node) => node.any.map((c) => c.data))),
-    violations: nodes(results.violations),
-  };
-}
 
 /** The shown overlay's look: spinner colour, whether the box is dark and the spinner above the text. */
 async function look(page: Page): Promise<{ spinner: string; darkBox: boolean; spinnerAbove: boolean }> {
@@ -45,7 +26,7 @@ async function look(page: Page): Promise<{ spinner: string; darkBox: boolean; sp
 async function expectReadable(page: Page, text: string): Promise<void> {
   await expect(overlay(page).locator('.loading-content')).toHaveText(text);
   expect(await look(page)).toEqual({ spinner: 'rgb(255, 255, 255)', darkBox: true, spinnerAbove: true });
-  const contrast = await contrastOf(page);
+  const contrast = await contrastOutcomes(page, 'ion-loading');
   expect(contrast.violations).toEqual([]);
   expect(contrast.incomplete, JSON.stringify(contrast.reasons)).toEqual([]);
   const id = await overlay(page).locator('.loading-content').getAttribute('id');

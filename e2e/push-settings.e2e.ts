@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, ctl, DEMO_EMAIL, fault, log, signIn } from './helpers';
+import { allowFailedAnswers, ctl, DEMO_EMAIL, fault, log, settled, signIn } from './helpers';
 
 const SET = 'OpenAPIservice.svc/User/SetNotification';
 const screen = (page: Page) => page.locator('app-push-settings');
@@ -82,7 +82,7 @@ test('no types: an empty screen and no toast', async ({ page, request }) => {
   await expect
     .poll(async () => (await log(request, { path: 'OpenAPIservice.svc/User/GetNotificationList' })).length)
     .toBe(1);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(screen(page).locator('.push-divider, ion-toggle')).toHaveCount(0);
   await expect(page.locator('.toast-error')).toHaveCount(0);
 });

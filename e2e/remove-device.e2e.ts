@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ctl, log, pressHardwareBack, signIn } from './helpers';
+import { ctl, letTimePass, log, pressHardwareBack, requestsAnswered, signIn } from './helpers';
 
 const guide = (page: Page) => page.locator('app-remove-device-page');
 const title = (page: Page) => guide(page).locator('ion-title');
@@ -114,13 +114,16 @@ test.describe('removing an accessory', () => {
 
   test('forced communication: leaving while waiting ends the watch', async ({ page, request }) => {
     await ctl(request, 'deviceStatus', { subUnitId: 2201, mode: 'stuck' });
+    await page.clock.install();
     await openForce(page, request);
     await force(page).locator('.force-start').click();
     await expect(force(page).locator('.force-status')).toHaveText('Status: Waiting for accessory');
     await page.goBack();
     await expect(page).toHaveURL(/\/editDevice\/2201$/);
+    await requestsAnswered(page);
     const before = (await statusOf(request, 2201)).length;
-    await page.waitForTimeout(6000);
+    // Three of the watch's five-second rounds.
+    await letTimePass(page, 15_000);
     expect((await statusOf(request, 2201)).length).toBe(before);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedSignin, test } from './fixtures';
-import { allowFailedLoads, contrastOutcomes } from './helpers';
+import { allowFailedLoads, contrastOutcomes, settled } from './helpers';
 
 /** A text as shown, whatever the capitals the style gives it. */
 const said = (text: string) => new RegExp(`^${text}$`, 'i');
@@ -65,7 +65,7 @@ test.describe('auto-light demo', () => {
       const box = (await tile.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/login\/leadAutoLight$/);
     await expect(demo.locator('.entry-time')).toHaveText(['18:00', '21:00']);
   });
@@ -162,7 +162,8 @@ test.describe('automation demo', () => {
     await expect.poll(async () => (await playback(video2)).ended, { timeout: 10_000 }).toBe(true);
     const end = await playback(video2);
     expect(end.time).toBeCloseTo(end.duration, 1);
-    await page.waitForTimeout(500);
+    // The demo has had its frames to answer the end: the film stays at it.
+    await settled(page);
     expect((await playback(video2)).time).toBeCloseTo(end.duration, 1);
   });
 });

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
-import { allowFailedAnswers, DEMO_EMAIL, fault, log, setMode, signIn, statusCalls } from './helpers';
+import {
+  allowFailedAnswers,
+  DEMO_EMAIL,
+  fault,
+  letTimePass,
+  log,
+  requestsAnswered,
+  setMode,
+  signIn,
+  statusCalls,
+} from './helpers';
 
 /** The sign-in store's keys in the page's storage. */
 const signinKeys = (page: Page) =>
@@ -65,6 +75,7 @@ test('a 401 on a status call while the device list polls lands on the sign-in wi
   consoleErrors,
 }) => {
   const { jwt } = await signIn(page, request);
+  await page.clock.install();
   await page.goto('/app/deviceList/100');
   await expect(page.locator('app-device-list')).toBeVisible();
   // The list keeps polling: a second status call comes by itself.
@@ -85,8 +96,10 @@ test('a 401 on a status call while the device list polls lands on the sign-in wi
     expect(left).not.toContain(`signin:${key}`);
 
   // No status call follows the sign-in's end.
+  await requestsAnswered(page);
   const calls = (await statusCalls(request)).length;
-  await page.waitForTimeout(6000);
+  // Three of the status poll's five-second rounds.
+  await letTimePass(page, 15_000);
   expect((await statusCalls(request)).length).toBe(calls);
   allowFailedAnswers(consoleErrors, 401);
 });

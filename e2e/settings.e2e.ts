@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, signIn, type LogEntry } from './helpers';
+import { allowFailedAnswers, fault, log, settled, signIn, type LogEntry } from './helpers';
 
 const ADVANCED = 'devices/2201/type/300/advanced';
 
@@ -129,7 +129,7 @@ test.describe('accessory settings', () => {
     await chooseGroup(page, 'New group');
     await save(page);
     await expect(field(page, 'F04').locator('.field-message')).toHaveText('You forgot to name your group');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await patches(request)).toEqual([]);
     expect(await log(request, { path: 'locations/5001/groups', method: 'POST' })).toEqual([]);
     await expect(page).toHaveURL(/\/editDevice\/2201$/);

@@ -2,8 +2,10 @@ import { Locator, Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
 import {
   allowFailedAnswers,
+  atRest,
   DEMO_EMAIL,
   log,
+  settled,
   seriousFindings,
   setMode,
   signIn,
@@ -90,8 +92,9 @@ test.describe('side menu', () => {
       .click();
     await expect(page).toHaveURL(/\/app\/home/);
 
+    // Away from the edge a swipe opens nothing: once the screen is at rest the menu is still shut.
     await drag(page, { x: 200, y: 420 }, 380);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await expectMenuOpen(page, false);
     await drag(page, { x: 4, y: 420 }, 300);
     await expectMenuOpen(page, true);
@@ -121,7 +124,7 @@ test.describe('side menu', () => {
     await pick(page, 'Cabin');
     await expectMenuOpen(page, false);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await settled(page);
     // Nothing reloads: no new status call of any location.
     expect((await log(request)).filter((c) => c.path.endsWith('/status'))).toEqual([]);
     await expect(page.locator('app-home')).toHaveCount(1);

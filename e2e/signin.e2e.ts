@@ -1,11 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { API, expect, seedSignin, test } from './fixtures';
-import { allowFailedAnswers, allowFailedLoads, fault, log, scan } from './helpers';
+import { allowFailedAnswers, allowFailedLoads, atRest, fault, letTimePass, log, scan } from './helpers';
 
 /** No serious or critical finding, and every field has a label. */
 async function scanScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Let the page slide finish, so that only the screen itself is scanned.
-  await scan(page, name, { settleMs: 700, testInfo, message: `${name}: accessibility` });
+  // The scan waits for the page slide to end, so that only the screen itself is scanned.
+  await scan(page, name, { testInfo, message: `${name}: accessibility` });
   const unlabelled = await page.evaluate(() =>
     [...document.querySelectorAll('input, textarea, select')]
       .filter((el) => (el as HTMLInputElement).type !== 'hidden' && (el as HTMLElement).offsetParent !== null)
@@ -112,13 +112,14 @@ test.describe('signing in', () => {
         status,
         body: { returnCode: status, returnMessage: message },
       });
+      await page.clock.install();
       await openSignin(page);
       await signIn(page, 'demo@torvane.test');
       await expect(page).toHaveURL(where);
       await expect(toast(page, 'error')).toHaveCount(1);
       await expect(toast(page, 'error')).toContainText(message);
       // Longer than the poll's interval: the failed first round was the poll's, nothing follows it.
-      await page.waitForTimeout(6000);
+      await letTimePass(page, 6000);
       expect(await log(request, { path: 'locations/5001/status' })).toHaveLength(1);
       allowFailedAnswers(consoleErrors, status);
     });
@@ -246,10 +247,13 @@ test.describe('starting without a connection', () => {
   }, testInfo) => {
     test.setTimeout(45_000);
     await fault(request, { path: 'data/appInfo', mode: 'drop', count: 0 });
+    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('app-start')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // Past the 2 s after which a known language would bring the overlay.
+    await letTimePass(page, 2_500);
+    await atRest(page);
     await expect(page.locator('.no-connection-overlay')).toHaveCount(0);
     await expect(page.locator('.retry-button')).toHaveCount(0);
     await expect(page).toHaveURL(/\/start$/);
@@ -269,10 +273,12 @@ test.describe('starting without a connection', () => {
   }) => {
     await seedSignin(page, { languageId: 2 });
     await fault(request, { path: 'data/appInfo', mode: 'drop', count: 0 });
+    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/start$/);
     const overlay = page.locator('ion-loading.no-connection-overlay');
-    await page.waitForTimeout(1200);
+    await letTimePass(page, 1_500);
+    await atRest(page);
     await expect(overlay).toHaveCount(0);
     await expect(overlay).toContainText('The App has no connection to internet.', { timeout: 4000 });
     await expect(overlay.locator('.retry-button')).toHaveText('Retry');

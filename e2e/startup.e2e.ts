@@ -1,10 +1,12 @@
 import { expect, seedSignin, test } from './fixtures';
-import { allowFailedAnswers, allowFailedLoads, fault, log, signIn } from './helpers';
+import { allowFailedAnswers, allowFailedLoads, fault, letTimePass, log, pathsOf, signIn } from './helpers';
 
-test('the app opens as Torvane', async ({ page }) => {
+test('the app opens as Torvane, on the start screen, which leads on to the sign-in', async ({ page }) => {
+  const paths = pathsOf(page);
   await page.goto('/');
   await expect(page).toHaveTitle('Torvane');
-  await expect(page).toHaveURL(/\/start$/);
+  await expect(page.locator('app-login')).toBeVisible();
+  expect(paths).toEqual(['/', '/start', '/login/login']);
 });
 
 test('going offline covers the screen until the connection is back', async ({ page, context }) => {
@@ -53,12 +55,13 @@ test.describe('started at / with a stored sign-in', () => {
       status: 500,
       body: { returnCode: 500, returnMessage: message },
     });
+    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/app\/home/);
     await expect(page.locator('.toast-error')).toHaveCount(1);
     await expect(page.locator('.toast-error')).toContainText(message);
     // Longer than the poll's interval: the failed first round was the poll's, nothing follows it.
-    await page.waitForTimeout(6000);
+    await letTimePass(page, 6000);
     expect(await log(request, { path: 'locations/5001/status' })).toHaveLength(1);
     allowFailedAnswers(consoleErrors, 500);
   });

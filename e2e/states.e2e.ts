@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { log, seriousFindings, signIn } from './helpers';
+import { log, pathsOf, seriousFindings, signIn } from './helpers';
 
 /** The placeholder screen on view, once the page change has ended (the outlets hide the others). */
 async function onScreen(page: Page) {
@@ -17,19 +17,12 @@ for (const address of [
   '/guide',
   '/app/help/category/abc',
 ]) {
-  test(`${address} shows the start screen`, async ({ page }) => {
-    // The start screen moves on to the sign-in once the app information answers: held until the
-    // start screen has been seen.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/data/appInfo**', async (route) => {
-      await held;
-      await route.fallback().catch(() => undefined);
-    });
+  test(`${address} shows the start screen, which goes on to the sign-in`, async ({ page }) => {
+    // The start screen leads on by itself.
+    const paths = pathsOf(page);
     await page.goto(address);
-    await expect(page).toHaveURL(/\/start$/);
-    await expect(page.locator('app-start')).toBeVisible();
-    release();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(paths).toEqual([address, '/start', '/login/login']);
   });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
-import { allowFailedAnswers, log, scan, signIn } from './helpers';
+import { allowFailedAnswers, log, scan, signIn, turnDial } from './helpers';
 
 const tile = (page: Page, name: string) =>
   page.locator('.home-accessories component-generator').filter({ hasText: name });
@@ -12,29 +12,10 @@ async function openThermostat(page: Page, name: string): Promise<void> {
   await tile(page, name).locator('button').click();
   await expect(page.locator('thermostat-control[role="slider"]')).toBeVisible();
   await expect(page.locator('ion-title').last()).toContainText(name);
-  // The page slides in, and the dial turns to its value.
-  await page.waitForTimeout(1000);
 }
 
-/** Turns the dial by a drag around its centre, from 12 o'clock to `degrees` clockwise, slowly. */
-async function turnDial(page: Page, degrees: number): Promise<void> {
-  // The dial itself: the turning drag area's box grows with its rotation.
-  const box = (await page.locator('thermostat-control[role="slider"]').boundingBox())!;
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  const r = box.width * 0.35;
-  const at = (deg: number) => {
-    const rad = (deg * Math.PI) / 180;
-    return [cx + r * Math.sin(rad), cy - r * Math.cos(rad)] as const;
-  };
-  await page.mouse.move(...at(0));
-  await page.mouse.down();
-  for (let deg = 1; deg <= degrees; deg++) await page.mouse.move(...at(deg));
-  // Still for a moment, so that the release throws nothing.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
+const turn = (page: Page, degrees: number) =>
+  turnDial(page, page.locator('thermostat-control[role="slider"]'), degrees);
 
 test.describe('thermostat, heating zones and scenarios', () => {
   test('a turned dial is saved by setValue, rounded to half degrees', async ({ page, request }) => {
@@ -45,7 +26,7 @@ test.describe('thermostat, heating zones and scenarios', () => {
     await expect(page.locator('.thermostat-page-zone')).toContainText('Add to zone');
     await scan(page, 'thermostat page');
 
-    await turnDial(page, 20);
+    await turn(page, 20);
     const shown = Number(await dial.getAttribute('aria-valuenow'));
     expect(shown).toBeGreaterThan(21);
     expect(shown % 0.5).toBe(0);
@@ -61,7 +42,7 @@ test.describe('thermostat, heating zones and scenarios', () => {
   test('BACK without SAVE leaves the tile as it was', async ({ page, request }) => {
     await signIn(page, request, { api: API });
     await openThermostat(page, 'Bathroom thermostat');
-    await turnDial(page, 40);
+    await turn(page, 40);
     await expect(page.locator('thermostat-control[role="slider"]')).not.toHaveAttribute(
       'aria-valuenow',
       '21',

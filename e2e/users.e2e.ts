@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSignin, test } from './fixtures';
-import { DEMO_EMAIL, allowFailedAnswers, log, signIn, type SignInOptions } from './helpers';
+import { DEMO_EMAIL, allowFailedAnswers, log, settled, signIn, type SignInOptions } from './helpers';
 
 const DANISH_EMAIL = 'dansk@torvane.test';
 
@@ -119,7 +119,7 @@ test.describe('own profile', () => {
     await phone.fill('+45 1234');
     await expect(profile.locator('.profile-phone-message')).toBeVisible();
     await profile.locator('ion-button.header-save').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await log(request, { path: 'users', method: 'PATCH' })).toEqual([]);
   });
 
@@ -248,7 +248,7 @@ test.describe('screens reached only by their address', () => {
     await expect(edit.locator('ion-title')).toHaveText('Edit');
     await expect(edit.locator('ion-content')).toHaveText('');
     await edit.locator('ion-button.header-save').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await log(request, { path: 'users', method: 'PATCH' })).toEqual([]);
   });
 });

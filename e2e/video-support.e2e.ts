@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, ctl, fault, log, scan, signIn } from './helpers';
+import { allowFailedAnswers, ctl, fault, letTimePass, log, scan, settled, signIn } from './helpers';
 
 const INIT = 'OpenAPIservice.svc/VideoSupport/InitSession';
 const POLL = 'OpenAPIservice.svc/VideoSupport/PollForOtherPart';
@@ -62,7 +62,7 @@ test.describe('video support', () => {
     ]);
     expect(stored).toEqual(['"55.6761"', '"12.5683"']);
     await expect(screen(page).locator('ion-input.video-phone input')).toBeDisabled();
-    await scan(page, 'video support', { testInfo, soft: true, settleMs: 600 });
+    await scan(page, 'video support', { testInfo, soft: true });
   });
 
   test('a staff member may change the number', async ({ page, request }) => {
@@ -126,10 +126,11 @@ test.describe('video support', () => {
     ['none', 'Init session error.'],
   ] as const) {
     test(`a session that answers "${init}" shows "${text}" and polls nothing`, async ({ page, request }) => {
-      await openScreen(page, request, { script: { init } });
+      await openScreen(page, request, { script: { init }, clock: true });
       await screen(page).locator('.video-start').click();
       await expect(status(page)).toHaveText(text);
-      await page.waitForTimeout(500);
+      // Two of the poll's five-second delays.
+      await letTimePass(page, 10_000);
       expect(await polls(request)).toBe(0);
     });
   }
@@ -162,7 +163,7 @@ test.describe('video support', () => {
     await expect(status(page)).toHaveText('waiting...');
     await screen(page).locator('.video-cancel').click();
     await expect.poll(async () => (await log(request, { path: POLL }))[0]?.status).toBe(200);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(standInCall(page)).toHaveCount(0);
     await expect(status(page)).toHaveText('');
   });
