@@ -87,7 +87,7 @@ export async function seriousFindings(page: Page, include?: string): Promise<str
 export async function contrastOutcomes(
   page: Page,
   include: string,
-): Promise<{ passes: string[]; violations: string[]; incomplete: string[]; reasons: unknown[] }> {
+): Promise<{ passes: string[]; violations: string[]; incomplete: string[] }> {
   const results = await new AxeBuilder({ page }).include(include).withRules(['color-contrast']).analyze();
   const targets = (outcome: typeof results.passes) =>
     outcome.flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
@@ -95,8 +95,6 @@ export async function contrastOutcomes(
     passes: targets(results.passes),
     violations: targets(results.violations),
     incomplete: targets(results.incomplete),
-    // Why axe left each undecided one undecided (an image behind it, a gradient, ...).
-    reasons: results.incomplete.flatMap((rule) => rule.nodes.map((node) => node.any.map((c) => c.data))),
   };
 }
 

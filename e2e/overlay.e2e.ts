@@ -28,7 +28,7 @@ async function expectReadable(page: Page, text: string): Promise<void> {
   expect(await look(page)).toEqual({ spinner: 'rgb(255, 255, 255)', darkBox: true, spinnerAbove: true });
   const contrast = await contrastOutcomes(page, 'ion-loading');
   expect(contrast.violations).toEqual([]);
-  expect(contrast.incomplete, JSON.stringify(contrast.reasons)).toEqual([]);
+  expect(contrast.incomplete).toEqual([]);
   const id = await overlay(page).locator('.loading-content').getAttribute('id');
   expect(contrast.passes).toContain(`#${id}`);
 }
