@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, inject, model, signal, untracked } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { isPresent } from '../../core/is-present';
 import { MessagesService } from '../../core/messages.service';
