@@ -3,28 +3,13 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-// Through the `@ionic/angular` barrel, every Ionic component that a lazy screen uses would land in
-// the first load too.
+// Through the `@ionic/angular` barrel, a screen's chunk takes every Ionic component that any
+// screen imports through it: every file under src/ imports Ionic piece by piece.
 const IONIC_BARREL = {
   name: '@ionic/angular',
-  message: "Import the entry point of the piece instead, e.g. '@ionic/angular/ion-app'.",
+  message:
+    "Import the entry point of the piece instead, e.g. '@ionic/angular/ion-button' or '@ionic/angular/modal-controller'.",
 };
-
-// The first screen (the home dashboard in its frame) and everything it loads take Ionic piece by
-// piece too, so that its chunks hold only the pieces it shows.
-const FIRST_SCREEN = [
-  'src/dashboard/home.page.ts',
-  'src/dashboard/component-group.component.ts',
-  'src/dashboard/action-sets/**/*.ts',
-  'src/dashboard/tiles/**/*.ts',
-  'src/dashboard/blind/shader-*.ts',
-  'src/shell/app-frame.component.ts',
-  'src/shell/side-menu.controller.ts',
-  'src/shell/location-select.component.ts',
-  'src/shell/widgets/**/*.ts',
-  'src/contexthelp/help-button.component.ts',
-  'src/contexthelp/faq.service.ts',
-];
 
 // Where no value is typed `any`, tests included.
 const TYPED_THROUGH = [
@@ -38,13 +23,16 @@ const TYPED_THROUGH = [
 const FEATURES = ['signin', 'contexthelp', 'dashboard', 'automation', 'installation', 'account', 'showcase'];
 const ALL = ['app', 'shell', 'services', ...FEATURES];
 
-/** Patterns that forbid importing the named top-level folders of src/ from below src/<from>/. */
-function forbid(folders, message, firstLoad) {
+/**
+ * Patterns that forbid importing the named top-level folders of src/ from below src/<from>/, with
+ * the barrel (a later block's options replace an earlier one's, so each block names it again).
+ */
+function forbid(folders, message) {
   return {
     'no-restricted-imports': [
       'error',
       {
-        paths: firstLoad ? [IONIC_BARREL] : [],
+        paths: [IONIC_BARREL],
         patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message }],
       },
     ],
@@ -73,17 +61,11 @@ function importDirection() {
       'Features import context help and the dashboard widgets, never each other.',
     ]),
   ];
-  return layers.flatMap(([folder, banned, message]) => {
-    const firstLoad = folder === 'core' || folder === 'platform';
-    const firstScreen = FIRST_SCREEN.filter((f) => f.startsWith(`src/${folder}/`));
-    const ignores = ['**/*.test.ts', '**/testing/**'];
-    return [
-      { files: [`src/${folder}/**/*.ts`], ignores, rules: forbid(banned, message, firstLoad) },
-      ...(firstScreen.length && !firstLoad
-        ? [{ files: firstScreen, ignores, rules: forbid(banned, message, true) }]
-        : []),
-    ];
-  });
+  return layers.map(([folder, banned, message]) => ({
+    files: [`src/${folder}/**/*.ts`],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: forbid(banned, message),
+  }));
 }
 
 module.exports = tseslint.config(
@@ -99,9 +81,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Files of the first load (the core and the ports get the same rule with their import direction).
-    files: ['src/main.ts', 'src/app/*.ts'],
-    ignores: ['**/*.test.ts'],
+    // Every file, tests and test helpers too; the layers below add their import direction.
+    files: ['src/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
   // Imports run one way: features -> shell and services -> platform and core. The core imports

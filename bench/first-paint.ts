@@ -1,31 +1,55 @@
 // Start-up to a screen's first paint, as the start-up figure counts it: navigation → the first
 // animation frame after the first element matching a selector is in the page, stored sign-in,
-// 4× CPU slowdown.
-import type { Browser } from '@playwright/test';
+// 4× CPU slowdown; with the scripts the page had fetched by then.
+import type { Browser, Page } from '@playwright/test';
 import { phoneContext, seedSignin, watchErrors } from './lib';
 
-/** In the page: resolves `__firstPaint` with the time of the first frame after `selector` appears. */
+/** A script the page fetched: its file name and its size as the page decoded it. */
+export interface FetchedScript {
+  file: string;
+  bytes: number;
+}
+
+interface Painted {
+  ms: number;
+  scripts: FetchedScript[];
+}
+
+/** In the page: resolves `__firstPaint` in the first frame after `selector` appears. */
 function watchFirstPaint(selector: string): void {
-  const w = window as unknown as { __firstPaint: Promise<number> };
+  const w = window as unknown as { __firstPaint: Promise<Painted> };
   w.__firstPaint = new Promise((resolve) => {
     const seen = () => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
+      requestAnimationFrame(() => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
+          .map((e) => ({
+            file: new URL(e.name).pathname.replace(/^.*\//, ''),
+            bytes: (e as PerformanceResourceTiming).decodedBodySize,
+          }));
+        resolve({ ms: performance.now(), scripts });
+      });
     };
     const observer = new MutationObserver(seen);
     observer.observe(document, { childList: true, subtree: true });
   });
 }
 
-/** Milliseconds from navigation to the first paint of `selector` at `url`. */
+/**
+ * Milliseconds from navigation to the first paint of `selector` at `url`, and the scripts fetched
+ * by then; `then` runs on the page afterwards, before it closes.
+ */
 export async function firstPaint(
   browser: Browser,
   signin: Record<string, unknown>,
   url: string,
   selector: string,
   slowdown = 4,
-): Promise<{ ms: number; errors: string[] }> {
+  then?: (page: Page) => Promise<unknown>,
+): Promise<Painted & { errors: string[] }> {
   const context = await phoneContext(browser);
   try {
     await seedSignin(context, signin);
@@ -35,10 +59,11 @@ export async function firstPaint(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = await page.evaluate(
-      () => (window as unknown as { __firstPaint: Promise<number> }).__firstPaint,
+    const painted = await page.evaluate(
+      () => (window as unknown as { __firstPaint: Promise<Painted> }).__firstPaint,
     );
-    return { ms, errors };
+    await then?.(page);
+    return { ...painted, errors };
   } finally {
     await context.close();
   }

@@ -9,6 +9,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { BUILD_ENV } from '../scripts/build.mjs';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 
 export const root = join(import.meta.dirname, '..');
@@ -219,14 +220,15 @@ export function watchErrors(page: Page): string[] {
 
 /**
  * `ng build` of a project (the app when none is named) with its stats, into its own output
- * directory when one is given; exits on failure.
+ * directory when one is given; exits on failure. The app is built as `npm run build` builds it.
  */
 export function ngBuild(project?: string, outputPath?: string): void {
   const args = [join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'];
   if (project) args.push(project);
   args.push('--stats-json');
   if (outputPath) args.push('--output-path', outputPath);
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', timeout: 600_000 });
+  const env = project ? process.env : { ...process.env, ...BUILD_ENV };
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', timeout: 600_000, env });
   if (result.status !== 0) {
     console.error(`ng build ${project ?? ''} failed`);
     process.exit(1);
@@ -235,7 +237,7 @@ export function ngBuild(project?: string, outputPath?: string): void {
 
 export function requireBuild(dir = DIST): void {
   if (!existsSync(join(dir, 'index.html'))) {
-    console.error(`No build in ${dir}: run \`npx ng build\` first.`);
+    console.error(`No build in ${dir}: run \`npm run build\` first.`);
     process.exit(1);
   }
 }

@@ -6,12 +6,13 @@
 //   npm run bench                 BENCH_RUNS (5, at least 5), BENCH_SKIP_BUILD=1 to reuse dist/bench
 //
 // Each figure is the median of BENCH_RUNS runs, with the lowest and highest run as its spread.
-// BENCH_ONLY=startup,taps,answers,memory,blind,dial runs only the measures named (the first-load
-// sizes always come).
-// One module per measure: start-up (startup.ts), first load (sizes.ts), tap → request
-// (taps.ts), answer cost (answers.ts), memory (memory.ts), blind drag (blind.ts), dial drag
-// (dial.ts through dial-run.ts), rule-editor ticks (automation.ts), help centre (help.ts), device
-// order (device-order.ts), settings form (settings-form.ts); the table is table.ts.
+// BENCH_ONLY=startup,signin,taps,answers,memory,blind,dial runs only the measures named (the
+// first-load sizes always come).
+// One module per measure: start-up (startup.ts), first load (sizes.ts), scripts up to the
+// sign-in form (signin-scripts.ts), tap → request (taps.ts), answer cost (answers.ts), memory
+// (memory.ts), blind drag (blind.ts), dial drag (dial.ts through dial-run.ts), rule-editor ticks
+// (automation.ts), help centre (help.ts), device order (device-order.ts), settings form
+// (settings-form.ts); the table is table.ts.
 import type { Browser } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -25,6 +26,7 @@ import { blindBench, type BlindResult } from './blind';
 import { deviceOrderBench, deviceOrderRow } from './device-order';
 import { helpBench, helpRows } from './help';
 import { SETTINGS_FORM_TARGET_MS, settingsFormBench } from './settings-form';
+import { SIGNIN_SCRIPTS_TARGET, signinScripts } from './signin-scripts';
 import { APP_DIST, FRAME_MS, REF_DIST, REF_PORT, RUNS, SLOWDOWN, log } from './config';
 import { dialBench } from './dial-run';
 import {
@@ -171,6 +173,19 @@ async function main(): Promise<void> {
         spread: `${size.lazyChunks} lazy chunks`,
       },
     );
+
+    if (wanted('signin')) {
+      log(`scripts up to the sign-in form (${SLOWDOWN}× slowdown) …`);
+      const signin = await signinScripts(browser, APP_DIST);
+      results['signinScripts'] = signin;
+      rows.push({
+        name: 'scripts up to the sign-in form (no stored sign-in), raw beyond the initial files',
+        value: kB(signin.bytes.median),
+        spread: `${kB(signin.bytes.min)}–${kB(signin.bytes.max)}; ${signin.files.median} files; form at ${ms(signin.ms, 0)} (${SLOWDOWN}× CPU)`,
+        target: `≤ ${kB(SIGNIN_SCRIPTS_TARGET)}`,
+        met: signin.bytes.median <= SIGNIN_SCRIPTS_TARGET,
+      });
+    }
 
     if (wanted('taps')) {
       log('tap → request …');

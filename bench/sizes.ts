@@ -23,18 +23,19 @@ const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 /** Brotli at its default quality, as the build's "estimated transfer size". */
 const br = (file: string) => brotliCompressSync(readFileSync(file)).length;
 
-/** The initial files: index.html's scripts and style sheets, with every static import they make. */
-export function sizes(dist: string): Sizes {
-  const browser = join(dist, 'browser');
-  const html = readFileSync(join(browser, 'index.html'), 'utf8');
-  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as Stats;
-  const byFile = new Map(Object.entries(stats.outputs).map(([k, v]) => [k.replace(/^.*\//, ''), v]));
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const styles = [
-    ...new Set([...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((m) => m[1])),
-  ];
+const outputsByFile = (dist: string) =>
+  new Map(
+    Object.entries((JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as Stats).outputs).map(
+      ([k, v]) => [k.replace(/^.*\//, ''), v],
+    ),
+  );
+
+/** The initial scripts: index.html's scripts with every static import they make (file names). */
+export function initialScripts(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'browser', 'index.html'), 'utf8');
+  const byFile = outputsByFile(dist);
   const initial = new Set<string>();
-  const todo = [...scripts];
+  const todo = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   while (todo.length) {
     const file = todo.pop()!;
     if (initial.has(file)) continue;
@@ -42,6 +43,18 @@ export function sizes(dist: string): Sizes {
     for (const i of byFile.get(file)?.imports ?? [])
       if (i.kind === 'import-statement') todo.push(i.path.replace(/^.*\//, ''));
   }
+  return initial;
+}
+
+/** The initial files: index.html's scripts and style sheets, with every static import they make. */
+export function sizes(dist: string): Sizes {
+  const browser = join(dist, 'browser');
+  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const byFile = outputsByFile(dist);
+  const styles = [
+    ...new Set([...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((m) => m[1])),
+  ];
+  const initial = initialScripts(dist);
   const sum = (files: string[]) => ({
     raw: files.reduce((n, f) => n + statSync(join(browser, f)).size, 0),
     gzip: files.reduce((n, f) => n + gz(join(browser, f)), 0),

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 // The first screen (the home dashboard in its frame) loads only the Ionic pieces it draws: a
 // file anywhere in its static imports that takes the `@ionic/angular` barrel brings the whole
-// component library into its chunks (340 kB of script that the start-up then evaluates).
+// component library into its chunks (340 kB of script that the start-up then evaluates). The
+// lint forbids the barrel everywhere; this follows the screen's real imports, so that a lint
+// exception or a lint block that drops the rule still cannot slow the start-up.
 
 const SRC = `${process.cwd()}/src/`;
 const FILES = new Set(readdirSync(SRC, { recursive: true }));

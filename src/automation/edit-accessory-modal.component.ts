@@ -12,7 +12,11 @@ import {
   untracked,
   type WritableSignal,
 } from '@angular/core';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonModal } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { RequestScope } from '../core/request-scope';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -7,7 +7,9 @@ import {
   model,
   signal,
 } from '@angular/core';
-import { IonInput, IonItem, IonNote } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The name as the rule keeps it: without outer blanks; none while the field is empty. */

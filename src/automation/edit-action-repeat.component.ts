@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, model } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isOneOf } from '../dashboard/models';
 import { IonToggleTextDirective } from '../shell/widgets/ion-toggle-text.directive';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, model, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonNote } from '@ionic/angular';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateForInput1Directive } from '../shell/widgets/date-for-input-1.directive';
 import { DayChipsComponent } from './day-chips.component';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
-import { IonContent, IonModal } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ThermostatControlComponent } from '../dashboard/thermostat/thermostat-control.component';
 import { zoneSetPoint } from '../dashboard/action-sets/action-set-heatingzone.component';

@@ -7,7 +7,7 @@ import {
   linkedSignal,
   model,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudy, partlySunny, sunny } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonRange } from '@ionic/angular';
+import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
 import { handleStart } from './light-sensor';
 import { LightSunComponent } from './light-sun.component';

@@ -8,7 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { batteryDead, checkmarkCircle, chevronForward, cloudOffline, warning } from 'ionicons/icons';
 import { HelpButtonComponent } from '../contexthelp/help-button.component';

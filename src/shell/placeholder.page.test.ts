@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
-import { IonApp, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLACEHOLDER_SCREEN, PLACEHOLDER_STATES, SCREENS, buildRoutes, screenOf } from '../app/app.routes';
 import { StateOutlet } from '../core/state-outlet.component';

@@ -6,7 +6,9 @@ import {
   Injector,
   inject,
 } from '@angular/core';
-import { IonContent, IonModalToken, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SheetRegistry } from '../core/sheets';
 import { ServerMarkupDirective } from './server-markup.directive';

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Injector, Provider, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SheetId, SheetRegistry } from '../core/sheets';
 import { SheetStatusBar } from '../shell/sheet-status-bar';
 

@@ -3,7 +3,8 @@
 import { Component, EnvironmentProviders, OnDestroy, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
-import { IonApp, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { expect } from 'vitest';
 import { buildRoutes } from '../app.routes';
 import { StateOutlet } from '../../core/state-outlet.component';

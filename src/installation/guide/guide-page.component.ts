@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HelpButtonComponent } from '../../contexthelp/help-button.component';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
