@@ -1,9 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideFakePlatform, type FakePlatform } from '../platform/testing/fakes';
 import { ConfirmService, DISMISSED } from './confirm.service';
+import { StateService } from './state.service';
 import { FakeAlerts } from './testing/fake-alerts';
 
 @Component({ selector: 'test-owner', template: '' })
@@ -25,13 +27,19 @@ describe('ConfirmService', () => {
   let fakes: FakePlatform;
   let confirm: ConfirmService;
   const shellBack = vi.fn();
+  let screenChange: Subject<unknown>;
 
   beforeEach(() => {
     alerts = new FakeAlerts();
     const platform = provideFakePlatform();
     fakes = platform.fakes;
+    screenChange = new Subject();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, { provide: AlertController, useValue: alerts }],
+      providers: [
+        ...platform.providers,
+        { provide: AlertController, useValue: alerts },
+        { provide: StateService, useValue: { transitionStart$: screenChange } },
+      ],
     });
     confirm = TestBed.inject(ConfirmService);
     shellBack.mockReset();
@@ -80,7 +88,10 @@ describe('ConfirmService', () => {
     await expect(answer).resolves.toBe('cancel');
   });
 
-  it('closes when its owner ends and gives DISMISSED, also for a button pressed after the end', async () => {
+  it.each([
+    ['its owner ends', (fixture: ReturnType<typeof owned>) => fixture.destroy()],
+    ['a screen change starts, also from a screen kept while away', () => screenChange.next({})],
+  ])('closes when %s and gives DISMISSED, also for a button pressed after it', async (_, end) => {
     const fixture = owned();
     const acted = vi.fn();
     const answer = confirm.ask(fixture.componentInstance.destroyRef, request).then((a) => {
@@ -89,7 +100,7 @@ describe('ConfirmService', () => {
     });
     await settle();
     const alert = alerts.last()!;
-    fixture.destroy();
+    end(fixture);
     alert.press('Yes');
     await expect(answer).resolves.toBe(DISMISSED);
     expect(alert.closed).toBe(true);

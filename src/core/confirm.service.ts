@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppEventsPort } from '../platform/app-events.port';
+import { StateService } from './state.service';
 
 /** What a confirm gives when it closes without a button: the back button, the backdrop, its owner's end. */
 export const DISMISSED: unique symbol = Symbol('dismissed');
@@ -35,13 +36,15 @@ export const CONFIRM_BACK_PRIORITY = 1000;
 /**
  * Alerts and confirms of the app: a title, a text and buttons, and the pressed button's role as
  * the answer. A confirm belongs to its owner: when the owner ends (its screen is left), the
- * confirm closes and gives `DISMISSED`, so that no answer of a screen acts on another one. The
+ * confirm closes and gives `DISMISSED`, so that no answer of a screen acts on another one. So it
+ * does when a change of screen starts, also from a screen that is kept while it is away. The
  * hardware back button closes an open confirm before it does anything else.
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmService {
   private readonly alerts = inject(AlertController);
   private readonly appEvents = inject(AppEventsPort);
+  private readonly injector = inject(Injector);
 
   /** Shows the confirm; `owner` null for one that belongs to the whole app. */
   async ask<R extends string>(owner: DialogOwner | null, request: ConfirmRequest<R>): Promise<R | Dismissed> {
@@ -49,11 +52,18 @@ export class ConfirmService {
     let alert: HTMLIonAlertElement | undefined;
     let stopWatching = () => {};
     if (owner) {
+      const end = () => {
+        ended = true;
+        void alert?.dismiss();
+      };
       try {
-        stopWatching = owner.onDestroy(() => {
-          ended = true;
-          void alert?.dismiss();
-        });
+        const stopOwner = owner.onDestroy(end);
+        // Screens under test may stand in for the state service without its transitions.
+        const leave = this.injector.get(StateService, null)?.transitionStart$?.subscribe(end);
+        stopWatching = () => {
+          stopOwner();
+          leave?.unsubscribe();
+        };
       } catch {
         // The owner has ended already.
         return DISMISSED;
