@@ -147,12 +147,6 @@ export class EditAccessoryModalComponent {
     return isHeader(row);
   }
 
-  protected headerText(row: DeviceRow): string {
-    return [row['subUnitTypeDescr'], row['descr']]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' ');
-  }
-
   protected ticked(row: DeviceRow): boolean {
     return this.shownTick(row)();
   }

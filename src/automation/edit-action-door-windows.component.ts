@@ -146,12 +146,6 @@ export class EditActionDoorWindowsComponent {
     return isHeader(row);
   }
 
-  protected headerText(row: DeviceRow): string {
-    return [row['subUnitTypeDescr'], row['descr']]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' ');
-  }
-
   protected isConnected(row: DeviceRow): boolean {
     this.marks();
     return isOneOf(row['relationType'], CONNECTED);

@@ -125,12 +125,6 @@ export class EditLightSensorModalComponent {
     return isHeader(row);
   }
 
-  protected headerText(row: DeviceRow): string {
-    return [row['subUnitTypeDescr'], row['descr']]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' ');
-  }
-
   open(): void {
     this.sheet.open();
   }

@@ -28,6 +28,7 @@ import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.direct
 import { CALL_ICONS } from './call-icons';
 import { fourDecimals, isStaff, pollStatus } from './video-support-rules';
 import { InitSessionAnswer, PollAnswer, VideoSupportService } from './video-support.service';
+import { isPresent } from '../../core/is-present';
 
 /** The wait between a waiting answer and the next poll. */
 export const POLL_DELAY_MS = 5000;
@@ -224,7 +225,7 @@ export class VideoSupportPage {
       role: body.role,
     };
     const id = body.videoSessionID;
-    if (id !== undefined && id !== null && id !== '') {
+    if (isPresent(id)) {
       this.beginWait(id);
     } else {
       this.statusText.set(

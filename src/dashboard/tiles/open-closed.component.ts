@@ -21,6 +21,7 @@ import {
 import { isAlertTimeSet, isFlagSet } from './low-battery-no-contact.component';
 import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
 import { TileLayoutComponent } from './tile-layout.component';
+import { isPresent } from '../../core/is-present';
 
 /**
  * A door or window contact: the drawing of its mounting type and state, its heating zone, the
@@ -152,7 +153,7 @@ export class OpenClosedComponent extends PlainTile {
   protected readonly lowBattery = computed(() => isFlagSet(this.object().lowBattery));
   protected readonly hasTimer = computed(() => {
     const timer = this.object().readingAlertTimer;
-    return timer !== undefined && timer !== null && timer !== '';
+    return isPresent(timer);
   });
   protected readonly timer = computed(() => timerMinutes(this.object().readingAlertTimer));
 

@@ -138,7 +138,6 @@ export class ForceCommunicationPage {
   readonly disableFailed = signal(true);
   readonly status = signal<string | undefined>(undefined);
 
-  private alive: unknown = -1;
   private updateDt = -1;
   private timeUp = false;
   private limit: (() => void) | undefined;
@@ -153,7 +152,6 @@ export class ForceCommunicationPage {
         (answer) => {
           if (answer === false) return;
           const body = (answer.data ?? {}) as { alive?: unknown; updateDt?: unknown };
-          this.alive = body.alive;
           this.updateDt = Number(body.updateDt ?? -1);
           if (body.alive === 0) this.disableFailed.set(false);
         },
