@@ -63,7 +63,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await page.goto('/app/settings/devicesSettings');
-      await visible(page, 'app-device-order .order-row ion-reorder');
+      await visible(page, 'app-devices .order-row ion-reorder');
     },
   },
   {
@@ -71,9 +71,9 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await page.goto('/app/settings/devicesSettings');
-      await visible(page, 'app-device-order .order-row ion-reorder');
-      const handle = (await page.locator('app-device-order ion-reorder').nth(2).boundingBox())!;
-      const top = (await page.locator('app-device-order .order-row').first().boundingBox())!;
+      await visible(page, 'app-devices .order-row ion-reorder');
+      const handle = (await page.locator('app-devices ion-reorder').nth(2).boundingBox())!;
+      const top = (await page.locator('app-devices .order-row').first().boundingBox())!;
       const x = handle.x + handle.width / 2;
       await page.mouse.move(x, handle.y + handle.height / 2);
       await page.mouse.down();
@@ -84,7 +84,7 @@ const SCREENS: Screen[] = [
         );
       await page.mouse.up();
       await page.waitForTimeout(400);
-      await page.locator('app-device-order ion-tab-button.order-add-group').click();
+      await page.locator('app-devices ion-tab-button.order-add-group').click();
       await visible(page, 'ion-alert.order-confirm button.order-confirm-yes');
       await page.waitForTimeout(400);
     },

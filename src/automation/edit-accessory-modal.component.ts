@@ -31,7 +31,7 @@ import {
 } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectEditSheet } from './sheet-status-bar';
+import { injectEditSheet } from '../shell/sheet-status-bar';
 
 /**
  * The rule's targets: a row that opens a sheet of the devices that can serve the rule's kind

@@ -22,7 +22,7 @@ import { ActionSetService } from '../services/action-set.service';
 import { DeviceRow, headerCaption, isHeader, markContacts, rowsOfHeader } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectEditSheet } from './sheet-status-bar';
+import { injectEditSheet } from '../shell/sheet-status-bar';
 
 export const CONNECTED = 3;
 export const NOT_CONNECTED = 0;

@@ -19,7 +19,7 @@ import { DeviceService } from '../services/device.service';
 import { DeviceRow, headerCaption, isHeader } from './accessory-choice';
 import { LightSensorRange, isAbsent, readSensor } from './light-sensor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectEditSheet } from './sheet-status-bar';
+import { injectEditSheet } from '../shell/sheet-status-bar';
 import { ConfirmService } from '../core/confirm.service';
 
 /**

@@ -17,7 +17,7 @@ import { SheetRegistry } from '../../core/sheets';
 import { StateService, injectStateParams } from '../../core/state.service';
 import { SheetStatusBar } from '../../shell/sheet-status-bar';
 import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
-import { EditDevicePageComponent, SettingsControl } from './edit-device-page.component';
+import { EditDevicePageComponent, SettingsControl } from './edit-device-form.component';
 import { LOG_MODAL } from './log-modal-token';
 
 /**
