@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
 import { plainText } from '../../contexthelp/faq-types';
@@ -8,6 +8,7 @@ import { GlobalService } from '../../shell/global.service';
 import { HelpListComponent } from './help-list.component';
 import { HelpScreen } from './help-screen';
 import { HelpRow, articleRows, findCategory, findSection, sectionRows } from './help-tree';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The state of the category screen; the section screen is the other one this page serves. */
 export const CATEGORY_STATE = 'app.help.category';
@@ -19,36 +20,13 @@ export const CATEGORY_STATE = 'app.help.category';
  */
 @Component({
   selector: 'app-help-level',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    FaqContactComponent,
-    HelpListComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, FaqContactComponent, HelpListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-state]': 'state' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="help-back" [attr.aria-label]="'BACK' | translate" (click)="goUp()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="help-title">{{ found() ? title() : ('NOT_FOUND' | translate) }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="help-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="help" titleClass="help-title" [ownBack]="true" (back)="goUp()" (home)="goHome()">{{
+      found() ? title() : ('NOT_FOUND' | translate)
+    }}</page-header>
     <ion-content>
       <help-list [rows]="rows()" (opened)="open($event)" />
       <faq-contact class="help-contact" [showContact]="showContact()" (contact)="showContactForm()" />

@@ -1,21 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonInput, IonItem, IonLabel, IonNote } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MessagesService } from '../../core/messages.service';
 import { OverlayService } from '../../core/overlay.service';
 import { StateService } from '../../core/state.service';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import {
   CountryEntry,
   LocationRecord,
@@ -25,6 +13,7 @@ import {
   zipCodeOf,
 } from './location-record';
 import { LocationService } from './location.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The overlay texts of this screen, the same in every language. */
 export const LOADING_TEXT = 'Loading';
@@ -36,35 +25,12 @@ export const SAVING_TEXT = 'Saving';
  */
 @Component({
   selector: 'app-location-settings',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    TranslatePipe,
-    CustomGoBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonItem, IonInput, IonLabel, IonNote, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="location-cancel" custom-go-back>{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'SETTINGS_LOCATION' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="location-save" [strong]="true" (click)="saveLocationSettings()">{{
-            'SAVE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="location" start="cancel" end="save" (save)="saveLocationSettings()">{{
+      'SETTINGS_LOCATION' | translate
+    }}</page-header>
     <ion-content>
       <form class="location-form" novalidate (submit)="onSubmit($event)">
         <div class="location-fields">

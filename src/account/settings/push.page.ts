@@ -1,18 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, DestroyRef } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
@@ -25,6 +12,7 @@ import { PushClientPort } from '../../platform/push-client.port';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
 import { NotificationSetting, NotificationSettings, PUSH_OFF, PUSH_ON, PushService } from './push.service';
 import { ConfirmService } from '../../core/confirm.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /**
  * The push-notification settings: a toggle per kind of notification, grouped by type, each
@@ -34,12 +22,7 @@ import { ConfirmService } from '../../core/confirm.service';
 @Component({
   selector: 'app-push-settings',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -51,21 +34,9 @@ import { ConfirmService } from '../../core/confirm.service';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="push-back" [attr.aria-label]="'BACK' | translate" (click)="goBack()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'PUSH_NOTIFICATIONS' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="push-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="push" [ownBack]="true" (back)="goBack()" (home)="goHome()">{{
+      'PUSH_NOTIFICATIONS' | translate
+    }}</page-header>
     <ion-content>
       <ion-list lines="full">
         @for (type of settings().types ?? []; track $index; let first = $first) {

@@ -1,21 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, listOutline, locationOutline, notificationsOutline } from 'ionicons/icons';
 import { StateService } from '../../core/state.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The menu's rows, in order: text, icon, the state a tap opens. */
 export const SETTINGS_ROWS = [
@@ -28,12 +17,8 @@ export const SETTINGS_ROWS = [
 @Component({
   selector: 'app-settings',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    PageHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -43,21 +28,9 @@ export const SETTINGS_ROWS = [
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="settings-back" [attr.aria-label]="'BACK' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'SETTINGS' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="settings-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="settings" [ownBack]="true" (back)="goHome()" (home)="goHome()">{{
+      'SETTINGS' | translate
+    }}</page-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item-divider class="settings-divider">

@@ -1,17 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
@@ -24,11 +12,11 @@ import { RequestScope } from '../../core/request-scope';
 import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
 import { VideoCallPort } from '../../platform/video-call.port';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { CALL_ICONS } from './call-icons';
 import { fourDecimals, isStaff, pollStatus } from './video-support-rules';
 import { InitSessionAnswer, PollAnswer, VideoSupportService } from './video-support.service';
 import { isPresent } from '../../core/is-present';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The wait between a waiting answer and the next poll. */
 export const POLL_DELAY_MS = 5000;
@@ -65,37 +53,18 @@ interface Session {
   selector: 'app-video-support',
   providers: [RequestScope],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonSpinner,
     TranslatePipe,
-    CustomGoBackDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="video-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'VIDEO_SUPPORT' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="video-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="video" (home)="goHome()">{{ 'VIDEO_SUPPORT' | translate }}</page-header>
     <ion-content>
       <main class="video-body">
         <p class="video-info">{{ 'VIDEO_SUPPORT_START_INFO' | translate }}</p>

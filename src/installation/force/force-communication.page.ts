@@ -1,15 +1,6 @@
 import { isPresent } from '../../core/is-present';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
@@ -22,8 +13,8 @@ import { translatedOr } from '../../core/translated';
 import { DeviceService, FORCED_COMMUNICATION } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { ConfirmButton, ConfirmService, Dismissed } from '../../core/confirm.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The status is asked for this long after each answer while waiting. */
 export const FORCE_POLL_MS = 5000;
@@ -56,40 +47,18 @@ export function forceVerdict(
 @Component({
   selector: 'app-force-communication-page',
   providers: [RequestScope],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    TranslatePipe,
-    ServerMarkupDirective,
-    CustomGoBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonContent, IonSpinner, TranslatePipe, ServerMarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (!disable()) {
-          <ion-buttons slot="start">
-            <ion-button class="force-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-              <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
-        <ion-title>{{ 'FORCE_COMMUNICATION' | translate }}</ion-title>
-        @if (!disable()) {
-          <ion-buttons slot="end">
-            <ion-button class="force-home" [attr.aria-label]="'HOME' | translate" (click)="home()">
-              <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <page-header
+      name="force"
+      [start]="disable() ? 'none' : 'back'"
+      [end]="disable() ? 'none' : 'home'"
+      backIcon="chevron-back"
+      homeIcon="home"
+      (home)="home()"
+      >{{ 'FORCE_COMMUNICATION' | translate }}</page-header
+    >
     <ion-content class="ion-padding">
       @if (disable()) {
         <div class="force-waiting" role="status">
