@@ -34,74 +34,7 @@ export type PageHeaderEnd = 'home' | 'save' | 'done' | 'none';
     CustomGoBackDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar [class]="toolbarClass()">
-        @if (start() !== 'none') {
-          <ion-buttons slot="start">
-            @switch (start()) {
-              @case ('back') {
-                @if (ownBack()) {
-                  <ion-button
-                    [class]="name() + '-back'"
-                    [attr.aria-label]="'BACK' | translate"
-                    (click)="back.emit()"
-                  >
-                    <ion-icon slot="icon-only" [name]="backIcon()" aria-hidden="true" />
-                  </ion-button>
-                } @else {
-                  <ion-button
-                    [class]="name() + '-back'"
-                    custom-go-back
-                    [attr.aria-label]="'BACK' | translate"
-                  >
-                    <ion-icon slot="icon-only" [name]="backIcon()" aria-hidden="true" />
-                  </ion-button>
-                }
-              }
-              @case ('cancel') {
-                @if (ownBack()) {
-                  <ion-button [class]="name() + '-cancel'" (click)="back.emit()">{{
-                    'CANCEL' | translate
-                  }}</ion-button>
-                } @else {
-                  <ion-button [class]="name() + '-cancel'" custom-go-back>{{
-                    'CANCEL' | translate
-                  }}</ion-button>
-                }
-              }
-            }
-          </ion-buttons>
-        }
-        <ion-title [class]="titleClass()"><ng-content /></ion-title>
-        @if (end() !== 'none') {
-          <ion-buttons slot="end">
-            @switch (end()) {
-              @case ('home') {
-                <ion-button
-                  [class]="name() + '-home'"
-                  [attr.aria-label]="'HOME' | translate"
-                  (click)="home.emit()"
-                >
-                  <ion-icon slot="icon-only" [name]="homeIcon()" aria-hidden="true" />
-                </ion-button>
-              }
-              @case ('save') {
-                <ion-button [class]="name() + '-save'" [strong]="true" (click)="save.emit()">{{
-                  'SAVE' | translate
-                }}</ion-button>
-              }
-              @case ('done') {
-                <ion-button [class]="name() + '-done'" [strong]="true" (click)="save.emit()">{{
-                  'DONE' | translate
-                }}</ion-button>
-              }
-            }
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
-  `,
+  templateUrl: './page-header.component.html',
   styles: `
     :host {
       display: contents;
