@@ -32,7 +32,7 @@ async function generateList(count: number): Promise<void> {
   });
 }
 
-const handles = (page: Page) => page.locator('app-device-order:not(.ion-page-hidden) .order-row ion-reorder');
+const handles = (page: Page) => page.locator('app-devices:not(.ion-page-hidden) .order-row ion-reorder');
 
 async function dragFor(page: Page, ms: number): Promise<void> {
   const handle = (await handles(page).nth(2).boundingBox())!;

@@ -63,7 +63,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await page.goto('/app/settings/devicesSettings');
-      await visible(page, 'app-device-order .order-row ion-reorder');
+      await visible(page, 'app-devices .order-row ion-reorder');
     },
   },
   {
@@ -71,9 +71,9 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await page.goto('/app/settings/devicesSettings');
-      await visible(page, 'app-device-order .order-row ion-reorder');
-      await dragOrderRow(page, page.locator('app-device-order'), 2, 0);
-      await page.locator('app-device-order ion-tab-button.order-add-group').click();
+      await visible(page, 'app-devices .order-row ion-reorder');
+      await dragOrderRow(page, page.locator('app-devices'), 2, 0);
+      await page.locator('app-devices ion-tab-button.order-add-group').click();
       await visible(page, 'ion-alert.order-confirm button.order-confirm-yes');
     },
   },

@@ -5,7 +5,7 @@ import { allowFailedAnswers, dragOrderRow, fault, log, signIn, type LoginAnswer 
 type Row = Record<string, unknown>;
 const FIELDS = ['subUnitId', 'displayType', 'subUnitTypeId', 'groupId'];
 
-const screen = (page: Page) => page.locator('app-device-order:not(.ion-page-hidden)');
+const screen = (page: Page) => page.locator('app-devices:not(.ion-page-hidden)');
 const rows = (page: Page) => screen(page).locator('.order-row');
 const ids = (page: Page) =>
   rows(page).evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-id'))));

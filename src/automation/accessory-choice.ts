@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { isOneOf } from '../dashboard/models';
+import { isPresent } from '../core/is-present';
 
 /** A row of the device lists: a device, or a header (920 group, 930 kind) over the rows below it. */
 export type DeviceRow = Record<string, any> & { checked?: boolean };
@@ -13,9 +14,7 @@ export function isHeader(row: DeviceRow): boolean {
 
 /** A header row's caption: its type name and its name, with a blank between. */
 export function headerCaption(row: DeviceRow): string {
-  return [row['subUnitTypeDescr'], row['descr']]
-    .filter((p) => p !== undefined && p !== null && p !== '')
-    .join(' ');
+  return [row['subUnitTypeDescr'], row['descr']].filter((p) => isPresent(p)).join(' ');
 }
 
 /** The action kind a device gives: 15 switch, 22 blind, 26 thermostat, 12 scenario; else none. */

@@ -35,7 +35,7 @@ import {
 } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectEditSheet } from './sheet-status-bar';
+import { injectEditSheet } from '../shell/sheet-status-bar';
 
 /**
  * The rule's targets: a row that opens a sheet of the devices that can serve the rule's kind
@@ -149,12 +149,6 @@ export class EditAccessoryModalComponent {
 
   protected header(row: DeviceRow): boolean {
     return isHeader(row);
-  }
-
-  protected headerText(row: DeviceRow): string {
-    return [row['subUnitTypeDescr'], row['descr']]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' ');
   }
 
   protected ticked(row: DeviceRow): boolean {

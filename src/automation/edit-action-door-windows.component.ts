@@ -26,7 +26,7 @@ import { ActionSetService } from '../services/action-set.service';
 import { DeviceRow, headerCaption, isHeader, markContacts, rowsOfHeader } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectEditSheet } from './sheet-status-bar';
+import { injectEditSheet } from '../shell/sheet-status-bar';
 
 export const CONNECTED = 3;
 export const NOT_CONNECTED = 0;
@@ -41,57 +41,7 @@ export const NOT_CONNECTED = 0;
   providers: [RequestScope],
   imports: [IonModal, IonContent, IonButton, IonCheckbox, IonIcon, TranslatePipe, DoneSheetHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="choice-help">{{ 'CONNECT_DOOR_WINDOWS_INFO' | translate }}</div>
-    <button type="button" class="edit-open-row edit-door-windows-open" (click)="open()">
-      <ion-icon name="add-circle-outline" aria-hidden="true" />
-      <span class="edit-open-text">{{ 'CONNECT_DOOR_WINDOWS' | translate }}</span>
-      <ion-icon name="chevron-forward" aria-hidden="true" />
-    </button>
-    <ul class="edit-door-windows-connected">
-      @for (contact of connected(); track contact) {
-        <li class="edit-door-windows-name">{{ contact['descr'] ?? '' }}</li>
-      }
-    </ul>
-    <ion-modal
-      class="edit-door-windows-sheet"
-      [attr.aria-label]="'SELECT_DOOR_WINDOWS' | translate"
-      [isOpen]="sheet.isOpen()"
-      (didDismiss)="closed()"
-    >
-      <ng-template>
-        <done-sheet-header
-          [heading]="'SELECT_DOOR_WINDOWS'"
-          buttonClass="edit-door-windows-done"
-          (done)="sheet.isOpen.set(false)"
-        />
-        <ion-content>
-          @for (row of entries(); track row; let i = $index) {
-            @if (header(row)) {
-              <div class="choice-header">
-                <span>{{ caption(row) }}</span>
-                <ion-button fill="clear" class="choice-select-all" (click)="selectAll(i)">{{
-                  'SELECT_ALL' | translate
-                }}</ion-button>
-              </div>
-            } @else {
-              <div class="choice-row">
-                <ion-checkbox
-                  justify="space-between"
-                  labelPlacement="start"
-                  [checked]="isConnected(row)"
-                  (ionChange)="tick(row, $event.detail.checked)"
-                >
-                  <span class="choice-name">{{ row['descr'] || ('NO_NAME' | translate) }}</span>
-                </ion-checkbox>
-              </div>
-            }
-          }
-          <p class="choice-help">{{ 'CONNECT_DOOR_WINDOWS_INFO' | translate }}</p>
-        </ion-content>
-      </ng-template>
-    </ion-modal>
-  `,
+  templateUrl: './edit-action-door-windows.component.html',
   styleUrl: './edit-sheet.css',
   styles: `
     .edit-door-windows-connected {
@@ -148,12 +98,6 @@ export class EditActionDoorWindowsComponent {
 
   protected header(row: DeviceRow): boolean {
     return isHeader(row);
-  }
-
-  protected headerText(row: DeviceRow): string {
-    return [row['subUnitTypeDescr'], row['descr']]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' ');
   }
 
   protected isConnected(row: DeviceRow): boolean {

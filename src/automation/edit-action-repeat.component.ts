@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isOneOf } from '../dashboard/models';
 import { IonToggleTextDirective } from '../shell/widgets/ion-toggle-text.directive';
 import { DayChipsComponent } from './day-chips.component';
+import { isPresent } from '../core/is-present';
 
 /** `recurringType`: a schedule runs once, or weekly on the days of its mask. */
 export const RUNS_ONCE = 0;
@@ -53,7 +54,7 @@ export class EditActionRepeatComponent {
   protected readonly weekly = computed(() => isOneOf(this.actionRecurringType(), RUNS_WEEKLY));
   protected readonly chipsShown = computed(() => {
     const kind = this.actionRecurringType();
-    return kind !== undefined && kind !== null && kind !== '' && !isOneOf(kind, RUNS_ONCE);
+    return isPresent(kind) && !isOneOf(kind, RUNS_ONCE);
   });
   protected readonly runsOnce = computed(() => this.actionRecurringType() === RUNS_ONCE);
 }

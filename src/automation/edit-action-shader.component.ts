@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -10,7 +10,7 @@ import { SrShaderControlComponent } from '../dashboard/blind/sr-shader-control.c
 import { AUTO_LIGHT } from './action-set-editor';
 import { EditActionRow } from './edit-action-rows';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectSheetStatusBar } from './sheet-status-bar';
+import { SheetStatusBar } from '../shell/sheet-status-bar';
 
 /**
  * A blind the rule moves: a blind icon, its name and a picture of the position and tilt it gets. A tap opens
@@ -67,7 +67,7 @@ import { injectSheetStatusBar } from './sheet-status-bar';
 })
 export class EditActionShaderComponent extends EditActionRow implements OnInit {
   readonly actionType = input<unknown>();
-  private readonly statusBar = injectSheetStatusBar();
+  private readonly statusBar = inject(SheetStatusBar);
   protected readonly isOpen = signal(false);
   protected readonly opens = computed(() => this.actionType() !== AUTO_LIGHT);
   protected readonly position = computed(() => {

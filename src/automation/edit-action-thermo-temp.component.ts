@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, signal, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ThermostatControlComponent } from '../dashboard/thermostat/thermostat-control.component';
 import { zoneSetPoint } from '../dashboard/action-sets/action-set-heatingzone.component';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectSheetStatusBar } from './sheet-status-bar';
+import { SheetStatusBar } from '../shell/sheet-status-bar';
 
 /**
  * A heating zone's set temperature, shown to 0.5 °C; a tap opens the dial, which writes the
@@ -47,7 +47,7 @@ export class EditActionThermoTempComponent {
   readonly actionObj = input<unknown>();
   readonly actionTemp = model<unknown>();
 
-  private readonly statusBar = injectSheetStatusBar();
+  private readonly statusBar = inject(SheetStatusBar);
   protected readonly isOpen = signal(false);
   protected readonly shown = computed(() => zoneSetPoint(this.actionTemp()));
 

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudy, partlySunny, sunny } from 'ionicons/icons';
 import { ShaderButtonComponent } from '../dashboard/blind/shader-button.component';
+import { isPresent } from '../core/is-present';
 
 /** A band's tilt without a value; the blind control shows it as the middle tilt. */
 export const NO_TILT = '-';
@@ -30,7 +31,7 @@ export const BANDS = [
 
 export function bandObject(band: number, tilt: unknown): BandObject {
   const { key, icon } = BANDS[band];
-  const given = tilt !== undefined && tilt !== null && tilt !== '';
+  const given = isPresent(tilt);
   return { value2: given ? tilt : NO_TILT, editAction: { title: key, icon, text: key + '_TEXT' } };
 }
 

@@ -23,7 +23,7 @@ import { DeviceService } from '../services/device.service';
 import { DeviceRow, headerCaption, isHeader } from './accessory-choice';
 import { LightSensorRange, isAbsent, readSensor } from './light-sensor';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
-import { injectEditSheet } from './sheet-status-bar';
+import { injectEditSheet } from '../shell/sheet-status-bar';
 import { ConfirmService } from '../core/confirm.service';
 
 /**
@@ -127,12 +127,6 @@ export class EditLightSensorModalComponent {
 
   protected header(row: DeviceRow): boolean {
     return isHeader(row);
-  }
-
-  protected headerText(row: DeviceRow): string {
-    return [row['subUnitTypeDescr'], row['descr']]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' ');
   }
 
   open(): void {

@@ -1,10 +1,11 @@
 import { Directive, computed, input, model } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
+import { isPresent } from '../core/is-present';
 
 /** Whether a threshold slider shows for a sensor: once one is chosen ("" and "0" are none), it stays. */
 export function sliderShownFor(sensor: unknown): boolean {
-  return sensor !== '' && sensor !== '0' && sensor !== undefined && sensor !== null;
+  return isPresent(sensor) && sensor !== '0';
 }
 
 /** A handle's start in the older sliders: only the empty text counts as not set. */

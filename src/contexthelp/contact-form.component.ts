@@ -37,73 +37,7 @@ let forms = 0;
     SheetHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <sheet-header heading="CONTACT_US" buttonClass="faq-close" (closed)="closeModal()" />
-    <ion-content class="ion-padding contact-form">
-      <form [formGroup]="form" [id]="id" (ngSubmit)="send()" novalidate>
-        <ion-input
-          class="contact-email"
-          formControlName="email"
-          type="email"
-          inputmode="email"
-          autocomplete="email"
-          labelPlacement="stacked"
-          [label]="'EMAIL' | translate"
-          [placeholder]="'ENTER_EMAIL' | translate"
-          [attr.aria-describedby]="id + '-email-message'"
-        />
-        <p class="field-message" [id]="id + '-email-message'" aria-live="polite">
-          @if (fieldMessages().email; as key) {
-            {{ key | translate }}
-          }
-        </p>
-        <ion-input
-          class="contact-phone"
-          formControlName="phone"
-          type="tel"
-          inputmode="tel"
-          autocomplete="tel"
-          labelPlacement="stacked"
-          [label]="'PHONE' | translate"
-          [placeholder]="'ENTER_PHONE' | translate"
-          [attr.aria-describedby]="id + '-phone-message'"
-        />
-        <p class="field-message" [id]="id + '-phone-message'" aria-live="polite">
-          @if (fieldMessages().phone; as key) {
-            {{ key | translate }}
-          }
-        </p>
-        <ion-textarea
-          class="contact-message"
-          formControlName="message"
-          labelPlacement="stacked"
-          [rows]="5"
-          [autoGrow]="true"
-          [label]="'MESSAGE' | translate"
-          [placeholder]="'MESSAGE' | translate"
-          [attr.aria-describedby]="id + '-message-message'"
-        />
-        <p class="field-message" [id]="id + '-message-message'" aria-live="polite">
-          @if (fieldMessages().message; as key) {
-            {{ key | translate }}
-          }
-        </p>
-      </form>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button
-          class="contact-send"
-          expand="block"
-          [disabled]="sending()"
-          [attr.aria-busy]="sending()"
-          (click)="send()"
-        >
-          {{ 'SEND' | translate }}
-        </ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  templateUrl: './contact-form.component.html',
   styles: `
     .field-message {
       min-height: 1.2em;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ClientContextService } from '../services/client-context.service';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
+import { isPresent } from '../core/is-present';
 
 /** What a support message carries. */
 export interface SupportMessage {
@@ -29,7 +30,7 @@ export class ContactService {
     };
     if (phone !== null && phone !== undefined) body.phone = phone;
     const baseUnitId = this.store.get('currentBaseUnitId');
-    if (baseUnitId !== null && baseUnitId !== undefined && baseUnitId !== '') body.baseUnitId = baseUnitId;
+    if (isPresent(baseUnitId)) body.baseUnitId = baseUnitId;
     return this.http.httpCall(this.ctx.rest('users/contactSupport'), { args: body }, {}, 'POST');
   }
 }

@@ -17,6 +17,7 @@ import { StampToDatePipe } from '../shell/filters/stamp-to-date';
 import { commonHttpData } from '../core/utils.service';
 import { numberOf } from './models';
 import { EventEntry, NotificationMessagesService } from './notification-messages.service';
+import { isPresent } from '../core/is-present';
 
 /** How far back the list asks for, in seconds. */
 const WEEK_SECONDS = 7 * 24 * 3600;
@@ -49,7 +50,7 @@ export function loadsFor(subUnitId: unknown): boolean {
           @for (entry of entries; track $index) {
             <li class="event">
               <span class="event-time">{{ entry.dt | stampToDate }}</span>
-              @if (entry.event !== '' && entry.event !== undefined && entry.event !== null) {
+              @if (isPresent(entry.event)) {
                 <span class="event-text" [serverMarkup]="entry.event"></span>
               }
             </li>
@@ -107,6 +108,7 @@ export class EventListComponent {
   readonly count = input<unknown>();
 
   private readonly messages = inject(NotificationMessagesService);
+  protected readonly isPresent = isPresent;
 
   /** null until the first answer. */
   readonly entries = signal<EventEntry[] | null>(null);

@@ -62,60 +62,7 @@ export interface ZoneRow {
     ThermostatControlComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="heating-zones-cancel" custom-go-back>{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'ADD_TO_ZONE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (thermostatComponent) {
-        <ion-list lines="full" class="heating-zones">
-          @if (newZoneType) {
-            <ion-item class="heating-zones-new" button [detail]="true" (click)="newZone()">
-              <ion-icon slot="start" name="add" aria-hidden="true" />
-              <ion-label>{{ 'NEW_ZONE' | translate }}</ion-label>
-            </ion-item>
-          }
-          @for (row of rows; track $index) {
-            <ion-item
-              class="heating-zones-zone"
-              button
-              [detail]="false"
-              (click)="selectHeatingZone(row.zone)"
-            >
-              @if (row.selected) {
-                <ion-icon class="heating-zones-selected" slot="start" name="checkmark" aria-hidden="true" />
-                <span class="visually-hidden">{{ 'SELECTED' | translate }}</span>
-              }
-              <ion-label>{{ row.zone.descr }}</ion-label>
-              <thermostat-control slot="end" [temp]="row.temp" [unit]="row.unit" [inlist]="true" />
-            </ion-item>
-          } @empty {
-            <ion-item class="heating-zones-empty">
-              <ion-label color="medium">{{ 'NO_HEATING_ZONES' | translate }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-        @if (!noZone) {
-          <div class="ion-padding">
-            <ion-button
-              class="heating-zones-remove"
-              expand="block"
-              color="danger"
-              fill="outline"
-              [disabled]="busy()"
-              (click)="removeFromZone()"
-              >{{ 'REMOVE_FROM_ZONE' | translate }}</ion-button
-            >
-          </div>
-        }
-      }
-    </ion-content>
-  `,
+  templateUrl: './heating-zone-list.page.html',
   styles: `
     .heating-zones-zone thermostat-control {
       margin: 6px 0;

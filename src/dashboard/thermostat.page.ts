@@ -53,74 +53,7 @@ import { BatteryIndicatorComponent } from './tiles/battery-indicator.component';
     ThermostatControlComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="thermostat-page-back" custom-go-back>{{ 'BACK' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ componentName() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button
-            class="thermostat-page-save"
-            [disabled]="saving() || !component"
-            (click)="saveThermostatValue()"
-            >{{ 'SAVE' | translate }}</ion-button
-          >
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="thermostat-page-content">
-      @if (component; as record) {
-        <ion-list lines="full">
-          <ion-item class="thermostat-page-battery">
-            <ion-label>{{ 'HEATING_ZONE' | translate }}</ion-label>
-            <battery-indicator slot="end" [batteryLvl]="record.batteryLevel" />
-          </ion-item>
-          @if (canPickZone) {
-            <ion-item
-              class="thermostat-page-zone"
-              button
-              [detail]="!hasZoneName"
-              (click)="clickHeatingZone()"
-            >
-              @if (hasZoneName) {
-                <ion-label>{{ record.heatingZoneDescr }}</ion-label>
-              } @else {
-                <ion-icon slot="start" name="add" aria-hidden="true" />
-                <ion-label>{{ 'ADD_TO_ZONE' | translate }}</ion-label>
-              }
-            </ion-item>
-          } @else {
-            <ion-item class="thermostat-page-zone">
-              <ion-label>{{ hasZoneName ? record.heatingZoneDescr : '' }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-        <div class="thermostat-page-dial">
-          <thermostat-control [(temp)]="setPoint" [unit]="unit" [disabled]="disableThermostat" />
-        </div>
-        <p
-          class="thermostat-page-text ion-padding-horizontal"
-          [innerHTML]="(noZoneName ? 'THERMOSTAT_TEXT_1' : 'THERMOSTAT_TEXT_2') | translate"
-        ></p>
-      }
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button
-          class="thermostat-page-edit"
-          fill="clear"
-          expand="full"
-          [disabled]="!canEdit"
-          (click)="gotoEdit()"
-        >
-          <ion-icon slot="start" name="create-outline" aria-hidden="true" />
-          {{ 'EDIT' | translate }}
-        </ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  templateUrl: './thermostat.page.html',
   styles: `
     .thermostat-page-dial {
       padding: 16px 0 8px;

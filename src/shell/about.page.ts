@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
@@ -13,7 +9,7 @@ import { buildSettings } from '../core/build-settings';
 import { CONSTANTS } from '../core/constants';
 import { StateService } from '../core/state.service';
 import { SystemBrowserPort } from '../platform/system-browser.port';
-import { CustomGoBackDirective } from './widgets/custom-go-back.directive';
+import { PageHeaderComponent } from './widgets/page-header.component';
 
 /** The web site of an edition, or undefined for an edition the build has none for. */
 export function editionSite(
@@ -27,34 +23,12 @@ export function editionSite(
 /** About the brand: its logo and about text; a tap on the text opens the brand's web site. */
 @Component({
   selector: 'app-about',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    CustomGoBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar class="bar-style2">
-        <ion-buttons slot="start">
-          <ion-button class="about-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'ABOUT' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="about-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="about" toolbarClass="bar-style2" (home)="goHome()">{{
+      'ABOUT' | translate
+    }}</page-header>
     <ion-content class="ion-padding about-page">
       <img class="about-logo" src="/images/torvane/logo.svg" alt="Torvane" />
       <button type="button" class="about-text" (click)="linkClick()">

@@ -9,6 +9,7 @@ import { SigninStore } from '../core/signin-store.service';
 import { translatedOr } from '../core/translated';
 import { UserDeviceService } from './user-device.service';
 import { ConfirmButton, ConfirmService } from '../core/confirm.service';
+import { isPresent } from '../core/is-present';
 
 /** The push service's region: Germany. */
 export const PUSH_REGION = '.eu-de.bluemix.net';
@@ -108,7 +109,7 @@ export class BmsPushService {
     const buttons: ConfirmButton<'cancel' | 'goTo'>[] = [{ text: ok, role: 'cancel' }];
     const target = notifiedLocation(notification?.payload);
     const current = this.store.get('currentBaseUnitId');
-    const hasCurrent = current !== undefined && current !== null && current !== '';
+    const hasCurrent = isPresent(current);
     const other = target !== undefined && hasCurrent && String(current) !== String(target);
     if (other) buttons.push({ text: goTo, role: 'goTo' });
     // The message is shown as plain text (the alert renders no markup).

@@ -34,7 +34,7 @@ export function lampLit(degrees: number): boolean {
   ],
   providers: [DemoScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './demo-page.css',
+  styleUrls: ['./demo-page.css', './auto-light-demo.page.css'],
   template: `
     <demo-header [slides]="false" (closed)="closeLead()" />
     <demo-stills
@@ -66,86 +66,6 @@ export function lampLit(degrees: number): boolean {
         }
       </div>
     </div>
-  `,
-  styles: `
-    .light-bubble {
-      top: 17%;
-      left: 50%;
-    }
-    .light-dial {
-      position: absolute;
-      z-index: 12;
-      top: 30%;
-      left: 50%;
-      transform: translateX(-50%);
-      border-radius: 50%;
-      background: rgba(255, 255, 255, 0.85);
-    }
-    .entries {
-      display: flex;
-      gap: 8px;
-    }
-    .entry {
-      flex: 1 1 50%;
-      min-width: 0;
-    }
-    .entry-label {
-      display: block;
-      margin-bottom: 4px;
-      font-weight: 700;
-      text-transform: uppercase;
-      color: #ffd740;
-    }
-    .entry-off .entry-label {
-      color: #fff;
-    }
-    /* The tiles drawn as schedule entries: the timer over the device icon, the name on one line
-       and the time (with the OFF mark) under it. They open nothing, so they show no arrow. */
-    .entry-tile {
-      position: relative;
-      pointer-events: none;
-    }
-    .entry-tile ::ng-deep .tile {
-      align-items: stretch;
-      gap: 8px;
-      padding: 8px;
-    }
-    .entry-tile ::ng-deep .tile-icon {
-      flex-basis: 32px;
-      height: auto;
-      visibility: hidden;
-    }
-    .entry-tile ::ng-deep .tile-text {
-      justify-content: flex-start;
-      padding-bottom: 20px;
-    }
-    .entry-tile ::ng-deep low-battery-no-contact,
-    .entry-tile ::ng-deep .tile-arrow {
-      display: none;
-    }
-    .entry-timer {
-      position: absolute;
-      left: 8px;
-      top: calc(50% - 16px);
-      width: 32px;
-      height: 32px;
-      color: #00808e;
-    }
-    .entry-when {
-      position: absolute;
-      left: 48px;
-      right: 8px;
-      bottom: 8px;
-      display: flex;
-      gap: 8px;
-      font-size: 13px;
-      line-height: 18px;
-      color: #5f6368;
-    }
-    .entry-mark {
-      font-weight: 600;
-      text-transform: uppercase;
-    }
   `,
 })
 export class AutoLightDemoPage extends DemoScreen {

@@ -37,66 +37,7 @@ import { DemoVideo } from './demo-video';
   providers: [DemoScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './demo-page.css',
-  template: `
-    <demo-header
-      [currentSlide]="currentSlide()"
-      (closed)="closeLead()"
-      (next)="nextLead()"
-      (previous)="backLead()"
-    />
-    <demo-slides (ready)="onSlidesReady($event)" (changeEnded)="onSlideChangeEnd($event)">
-      @for (slide of pages; track slide.video; let i = $index) {
-        <section
-          class="swiper-slide demo-slide automation-slide"
-          [class.morning-slide]="i === 0"
-          [class.movie-slide]="i === 1"
-          [attr.aria-hidden]="currentSlide() !== i"
-          [inert]="currentSlide() !== i"
-        >
-          <img class="demo-poster" [src]="mediaSrc + slide.video + '.jpg'" alt="" />
-          <video
-            #video
-            class="demo-video"
-            [class.demo-video-hidden]="!videos[i]!.shown()"
-            [poster]="mediaSrc + slide.video + '.jpg'"
-            [src]="mediaSrc + slide.video + '.mp4'"
-            muted
-            playsinline
-            preload="auto"
-            aria-hidden="true"
-          ></video>
-          <div
-            class="demo-panel automation-control swiper-no-swiping"
-            (touchstart)="onTouch()"
-            (touchend)="onRelease()"
-            (touchcancel)="onRelease()"
-          >
-            <p class="demo-text">{{ slide.text | translate }}</p>
-            <div class="automation-rule">
-              <div class="automation-rule-name">
-                <ion-icon name="heart" aria-hidden="true" />
-                <span class="automation-title">{{ slide.title | translate }}</span>
-              </div>
-              <span class="automation-sub">{{ slide.sub | translate }}</span>
-            </div>
-            <button
-              type="button"
-              class="automation-tap"
-              [attr.aria-label]="(slide.title | translate) + ', ' + (slide.help | translate)"
-              (click)="i === 0 ? playVideo1() : playVideo2()"
-            >
-              @if (i === 0) {
-                <schedule-clock />
-              } @else {
-                <scenario-circle />
-              }
-            </button>
-            <span class="automation-help">{{ slide.help | translate }}</span>
-          </div>
-        </section>
-      }
-    </demo-slides>
-  `,
+  templateUrl: './automation-demo.page.html',
   styles: `
     .automation-control {
       align-items: center;

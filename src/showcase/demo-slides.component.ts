@@ -27,61 +27,7 @@ import { Pagination } from 'swiper/modules';
       <div #pagerDots class="swiper-pagination demo-pager" [class.demo-pager-hidden]="!pager()"></div>
     </div>
   `,
-  styles: `
-    demo-slides {
-      display: block;
-      position: absolute;
-      inset: 0;
-    }
-    .demo-swiper {
-      position: relative;
-      width: 100%;
-      height: 100%;
-      overflow: hidden;
-      touch-action: pan-y;
-    }
-    .demo-swiper .swiper-wrapper {
-      position: relative;
-      display: flex;
-      width: 100%;
-      height: 100%;
-      box-sizing: content-box;
-      transition-property: transform;
-      transition-timing-function: ease;
-    }
-    .demo-swiper .swiper-slide {
-      position: relative;
-      flex-shrink: 0;
-      width: 100%;
-      height: 100%;
-      overflow: hidden;
-    }
-    .demo-pager {
-      position: absolute;
-      bottom: 12px;
-      left: 0;
-      right: 0;
-      z-index: 10;
-      display: flex;
-      justify-content: center;
-      gap: 6px;
-    }
-    .demo-pager-hidden {
-      display: none;
-    }
-    .demo-pager .swiper-pagination-bullet {
-      width: 24px;
-      height: 24px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: radial-gradient(circle, rgba(255, 255, 255, 0.55) 5px, transparent 6px);
-      cursor: pointer;
-    }
-    .demo-pager .swiper-pagination-bullet-active {
-      background: radial-gradient(circle, #fff 5px, transparent 6px);
-    }
-  `,
+  styleUrl: './demo-slides.component.scss',
 })
 export class DemoSlidesComponent implements OnDestroy {
   /** Whether the pager dots show. */

@@ -96,76 +96,7 @@ function withoutTimer(record: ComponentRecord): ComponentRecord {
   providers: [DemoScope],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './demo-page.css',
-  template: `
-    <demo-header
-      [currentSlide]="currentSlide()"
-      (closed)="closeLead()"
-      (next)="nextLead()"
-      (previous)="backLead()"
-    />
-    <demo-slides [pager]="pager()" (ready)="onSlidesReady($event)" (changeEnded)="onSlideChangeEnd($event)">
-      <section
-        class="swiper-slide demo-slide window-slide"
-        [attr.aria-hidden]="currentSlide() !== 0"
-        [inert]="currentSlide() !== 0"
-      >
-        <frame-container [stage]="stage" [container]="0" [mediaSrc]="mediaSrc" />
-        <demo-bubble
-          class="demo-place window-bubble"
-          [class.away]="!showPointer()"
-          [style.top]="windowBubblePlace().top"
-          style="left: 50%"
-          >{{ windowHelp() | translate }}</demo-bubble
-        >
-        <demo-pointer
-          class="window-pointer"
-          [class.transparent]="!showPointer()"
-          [label]="windowHelp() | translate"
-          [top]="windowPointerPlace().top"
-          [left]="windowPointerPlace().left ?? '50%'"
-          (tapped)="openCloseWindow()"
-        />
-        <div class="demo-panel">
-          <p class="demo-text window-text">{{ windowText() | translate }}</p>
-          @if (showComponent()) {
-            <component-generator class="demo-tile window-tile" [object]="component()" />
-          }
-        </div>
-      </section>
-      <section
-        class="swiper-slide demo-slide door-slide"
-        [attr.aria-hidden]="currentSlide() !== 1"
-        [inert]="currentSlide() !== 1"
-      >
-        <demo-stills
-          [base]="mediaSrc + 'handle-door-closed.jpg'"
-          [top]="mediaSrc + 'handle-door-open.jpg'"
-          [on]="isOpen2()"
-        />
-        <demo-bubble
-          class="demo-place door-bubble"
-          [class.away]="!showPointer2()"
-          [style.top]="doorBubblePlace().top"
-          [style.left]="doorBubblePlace().left"
-          >{{ doorHelp() | translate }}</demo-bubble
-        >
-        <demo-pointer
-          class="door-pointer corner"
-          [class.transparent]="!showPointer2()"
-          [label]="doorHelp() | translate"
-          [top]="doorPointerPlace().top"
-          [left]="doorPointerPlace().left ?? '50%'"
-          (tapped)="openCloseDoor()"
-        />
-        <div class="demo-panel">
-          <p class="demo-text door-text">{{ 'LEAD_HANDLE_TEXT2' | translate }}</p>
-          @if (showComponent2()) {
-            <component-generator class="demo-tile door-tile" [object]="component2()" />
-          }
-        </div>
-      </section>
-    </demo-slides>
-  `,
+  templateUrl: './handle-demo.page.html',
 })
 export class HandleDemoPage extends DemoScreen {
   private readonly translate = inject(TranslateService);

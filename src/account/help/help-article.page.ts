@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
 import { firstArticle } from '../../contexthelp/faq-types';
 import { plainText } from '../../contexthelp/plain-text';
 import { injectStateParams } from '../../core/state.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { HelpScreen } from './help-screen';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** What the article screen shows. */
 export type ArticleShown =
@@ -28,45 +24,19 @@ export type ArticleShown =
  */
 @Component({
   selector: 'app-help-article',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    CustomGoBackDirective,
-    ServerMarkupDirective,
-    FaqContactComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, ServerMarkupDirective, FaqContactComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="help-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="help-title">
-          @switch (shown().kind) {
-            @case ('article') {
-              {{ title() }}
-            }
-            @case ('notFound') {
-              {{ 'NOT_FOUND' | translate }}
-            }
-          }
-        </ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="help-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="help" titleClass="help-title" (home)="goHome()">
+      @switch (shown().kind) {
+        @case ('article') {
+          {{ title() }}
+        }
+        @case ('notFound') {
+          {{ 'NOT_FOUND' | translate }}
+        }
+      }
+    </page-header>
     <ion-content class="ion-padding">
       @if (shown().kind === 'article') {
         <div class="help-article-content" [serverMarkup]="content()"></div>

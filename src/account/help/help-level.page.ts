@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
 import { plainText } from '../../contexthelp/plain-text';
@@ -14,6 +10,7 @@ import { GlobalService } from '../../shell/global.service';
 import { HelpListComponent } from './help-list.component';
 import { HelpScreen } from './help-screen';
 import { HelpRow, articleRows, findCategory, findSection, sectionRows } from './help-tree';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The state of the category screen; the section screen is the other one this page serves. */
 export const CATEGORY_STATE = 'app.help.category';
@@ -27,36 +24,13 @@ export const FIRST_ROWS = 20;
  */
 @Component({
   selector: 'app-help-level',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    FaqContactComponent,
-    HelpListComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, FaqContactComponent, HelpListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-state]': 'state' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="help-back" [attr.aria-label]="'BACK' | translate" (click)="goUp()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="help-title">{{ found() ? title() : ('NOT_FOUND' | translate) }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="help-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="help" titleClass="help-title" [ownBack]="true" (back)="goUp()" (home)="goHome()">{{
+      found() ? title() : ('NOT_FOUND' | translate)
+    }}</page-header>
     <ion-content>
       <help-list [rows]="shownRows()" (opened)="open($event)" />
       <faq-contact class="help-contact" [showContact]="showContact()" (contact)="showContactForm()" />

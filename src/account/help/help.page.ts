@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
 import { HelpListComponent } from './help-list.component';
 import { HelpScreen } from './help-screen';
 import { HelpRow, categoryRows } from './help-tree';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The video-support row stays off in this build. */
 export const VIDEO_SUPPORT_ROW = false;
@@ -22,12 +20,8 @@ export const VIDEO_SUPPORT_ROW = false;
 @Component({
   selector: 'app-help',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     TranslatePipe,
     FaqContactComponent,
@@ -35,21 +29,9 @@ export const VIDEO_SUPPORT_ROW = false;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="help-back" [attr.aria-label]="'BACK' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'HELP' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="help-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="help" [ownBack]="true" (back)="goHome()" (home)="goHome()">{{
+      'HELP' | translate
+    }}</page-header>
     <ion-content>
       <help-list [rows]="rows()" (opened)="openCategory($event)" />
       @if (videoSupport) {

@@ -36,7 +36,7 @@ const NAME_MARK = '\u0001';
  * settings, group headers their editor; unsaved moves are dropped whenever the screen is left.
  */
 @Component({
-  selector: 'app-device-order',
+  selector: 'app-devices',
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { MessagesService } from '../../core/messages.service';
 import { OverlayService } from '../../core/overlay.service';
 import { StateService } from '../../core/state.service';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import {
   CountryEntry,
   LocationRecord,
@@ -23,6 +20,7 @@ import {
   zipCodeOf,
 } from './location-record';
 import { LocationService } from './location.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The overlay texts of this screen, the same in every language. */
 export const LOADING_TEXT = 'Loading';
@@ -34,114 +32,9 @@ export const SAVING_TEXT = 'Saving';
  */
 @Component({
   selector: 'app-location-settings',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    TranslatePipe,
-    CustomGoBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonItem, IonInput, IonLabel, IonNote, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="location-cancel" custom-go-back>{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'SETTINGS_LOCATION' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="location-save" [strong]="true" (click)="saveLocationSettings()">{{
-            'SAVE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <form class="location-form" novalidate (submit)="onSubmit($event)">
-        <div class="location-fields">
-          <ion-item>
-            <ion-input
-              class="location-name"
-              name="locationName"
-              type="text"
-              autocapitalize="sentences"
-              labelPlacement="stacked"
-              [required]="true"
-              [label]="'LOCATION_NAME' | translate"
-              [placeholder]="'NAME_LOCATION' | translate"
-              [value]="locationName()"
-              [attr.aria-invalid]="nameMissing() ? 'true' : null"
-              [attr.aria-describedby]="nameMissing() ? 'location-name-missing' : null"
-              (ionInput)="locationName.set($event.detail.value ?? '')"
-            />
-          </ion-item>
-          @if (nameMissing()) {
-            <ion-note
-              id="location-name-missing"
-              class="location-missing location-name-missing"
-              role="alert"
-              >{{ 'PLEASE_FILL_FIELD' | translate }}</ion-note
-            >
-          }
-          <ion-item>
-            <ion-input
-              class="location-street"
-              name="locationStreet"
-              type="text"
-              autocomplete="street-address"
-              labelPlacement="stacked"
-              [label]="'LOCATION_ADDRESS' | translate"
-              [placeholder]="'LOCATION_ADDRESS' | translate"
-              [value]="locationStreet() ?? ''"
-              (ionInput)="locationStreet.set($event.detail.value ?? '')"
-            />
-          </ion-item>
-          <ion-item>
-            <div class="location-country-field">
-              <label for="location-country" class="location-country-label">{{ 'COUNTRY' | translate }}</label>
-              <select
-                id="location-country"
-                class="location-country"
-                name="country"
-                required
-                [value]="myCountry()"
-                [attr.aria-invalid]="countryMissing() ? 'true' : null"
-                [attr.aria-describedby]="countryMissing() ? 'location-country-missing' : null"
-                (change)="chooseCountry($event)"
-                (blur)="countryTouched.set(true)"
-              >
-                <option value="" [selected]="myCountry() === ''">{{ 'CHOOSE_COUNTRY' | translate }}</option>
-                @for (country of countries(); track $index) {
-                  <option [value]="country.code" [selected]="country.code === myCountry()">
-                    {{ country.name }}
-                  </option>
-                }
-              </select>
-            </div>
-          </ion-item>
-          @if (countryMissing()) {
-            <ion-note
-              id="location-country-missing"
-              class="location-missing location-country-missing"
-              role="alert"
-              >{{ 'PLEASE_FILL_FIELD' | translate }}</ion-note
-            >
-          }
-          <ion-item>
-            <ion-label class="location-id-label">{{ 'LOCATION_ID' | translate }}</ion-label>
-            <span slot="end" class="location-id">{{ locationId() }}</span>
-          </ion-item>
-        </div>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './location.page.html',
   styles: `
     .location-missing {
       display: block;

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal, DestroyRef } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
+
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
@@ -23,6 +21,7 @@ import { PushClientPort } from '../../platform/push-client.port';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
 import { NotificationSetting, NotificationSettings, PUSH_OFF, PUSH_ON, PushService } from './push.service';
 import { ConfirmService } from '../../core/confirm.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /**
  * The push-notification settings: a toggle per kind of notification, grouped by type, each
@@ -32,12 +31,7 @@ import { ConfirmService } from '../../core/confirm.service';
 @Component({
   selector: 'app-push-settings',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -49,21 +43,9 @@ import { ConfirmService } from '../../core/confirm.service';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="push-back" [attr.aria-label]="'BACK' | translate" (click)="goBack()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'PUSH_NOTIFICATIONS' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="push-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="push" [ownBack]="true" (back)="goBack()" (home)="goHome()">{{
+      'PUSH_NOTIFICATIONS' | translate
+    }}</page-header>
     <ion-content>
       <ion-list lines="full">
         @for (type of settings().types ?? []; track $index; let first = $first) {

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline, listOutline, locationOutline, notificationsOutline } from 'ionicons/icons';
 import { StateService } from '../../core/state.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The menu's rows, in order: text, icon, the state a tap opens. */
 export const SETTINGS_ROWS = [
@@ -26,12 +25,8 @@ export const SETTINGS_ROWS = [
 @Component({
   selector: 'app-settings',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    PageHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -41,21 +36,9 @@ export const SETTINGS_ROWS = [
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="settings-back" [attr.aria-label]="'BACK' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'SETTINGS' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="settings-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="settings" [ownBack]="true" (back)="goHome()" (home)="goHome()">{{
+      'SETTINGS' | translate
+    }}</page-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item-divider class="settings-divider">

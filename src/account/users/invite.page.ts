@@ -36,58 +36,7 @@ import { emailCorrect, offeredRoles, sentAddress } from './user-rules';
     BackHomeHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <back-home-header heading="INVITE" />
-    <ion-content class="ion-padding invite-content">
-      <form novalidate (submit)="onSubmit($event)">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              class="invite-email"
-              name="email"
-              type="email"
-              inputmode="email"
-              autocapitalize="off"
-              autocomplete="email"
-              enterkeyhint="send"
-              labelPlacement="stacked"
-              [required]="true"
-              [label]="'EMAIL' | translate"
-              [placeholder]="'PLEASE_FILL_EMAIL' | translate"
-              [value]="email()"
-              [attr.aria-invalid]="message() ? 'true' : null"
-              [attr.aria-describedby]="message() ? 'invite-email-message' : null"
-              (ionInput)="setEmail($event.detail.value)"
-            />
-          </ion-item>
-          @if (message(); as key) {
-            <ion-note id="invite-email-message" class="invite-message" color="danger">{{
-              key | translate
-            }}</ion-note>
-          }
-          <ion-item>
-            <ion-select
-              class="invite-role"
-              name="role"
-              interface="action-sheet"
-              labelPlacement="stacked"
-              [label]="'ROLE' | translate"
-              [cancelText]="'CANCEL' | translate"
-              [value]="selectedRoleID()"
-              (ionChange)="chooseRole($event.detail.value)"
-            >
-              @for (role of roles(); track role.role) {
-                <ion-select-option [value]="role.role">{{ role.descr }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-        </ion-list>
-        <ion-button class="invite-submit" type="submit" expand="block" [disabled]="!canInvite()">{{
-          'INVITE' | translate
-        }}</ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './invite.page.html',
   styles: `
     .invite-message {
       display: block;

@@ -2,6 +2,7 @@
 import { Language } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { RoleEntry } from '../../services/user.service';
+import { isPresent } from '../../core/is-present';
 
 /** The role that can neither be revoked nor be given by an invitation. */
 export const OWNER_ROLE = 1;
@@ -126,12 +127,9 @@ function lowerText(value: unknown): string | null {
  */
 export function isOwnRecord(record: any, currentUser: any): boolean {
   if (!record || !currentUser) return false;
-  const ids = [currentUser.userID, currentUser.userId].filter(
-    (v) => v !== undefined && v !== null && v !== '',
-  );
+  const ids = [currentUser.userID, currentUser.userId].filter((v) => isPresent(v));
   const id = record.userID ?? record.userId;
-  if (id !== undefined && id !== null && id !== '' && ids.some((own) => String(own) === String(id)))
-    return true;
+  if (isPresent(id) && ids.some((own) => String(own) === String(id))) return true;
   const email = lowerText(record.email);
   return email !== null && [currentUser.email, currentUser.email1].some((own) => lowerText(own) === email);
 }

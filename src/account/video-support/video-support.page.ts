@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
@@ -22,10 +20,11 @@ import { RequestScope } from '../../core/request-scope';
 import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
 import { VideoCallPort } from '../../platform/video-call.port';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { CALL_ICONS } from './call-icons';
 import { fourDecimals, isStaff, pollStatus } from './video-support-rules';
 import { InitSessionAnswer, PollAnswer, VideoSupportService } from './video-support.service';
+import { isPresent } from '../../core/is-present';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The wait between a waiting answer and the next poll. */
 export const POLL_DELAY_MS = 5000;
@@ -62,37 +61,18 @@ interface Session {
   selector: 'app-video-support',
   providers: [RequestScope],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonSpinner,
     TranslatePipe,
-    CustomGoBackDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="video-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'VIDEO_SUPPORT' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="video-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="video" (home)="goHome()">{{ 'VIDEO_SUPPORT' | translate }}</page-header>
     <ion-content>
       <main class="video-body">
         <p class="video-info">{{ 'VIDEO_SUPPORT_START_INFO' | translate }}</p>
@@ -222,7 +202,7 @@ export class VideoSupportPage {
       role: body.role,
     };
     const id = body.videoSessionID;
-    if (id !== undefined && id !== null && id !== '') {
+    if (isPresent(id)) {
       this.beginWait(id);
     } else {
       this.statusText.set(

@@ -45,62 +45,7 @@ export interface DegreeRecord {
       <span class="knob" [style.left.px]="knob().left" [style.top.px]="knob().top"></span>
     </div>
   `,
-  styles: `
-    :host {
-      position: relative;
-      display: inline-block;
-      width: 110px;
-      height: 110px;
-      touch-action: none;
-      user-select: none;
-      -webkit-user-select: none;
-    }
-    .dial {
-      position: absolute;
-      inset: 0;
-      border-radius: 50%;
-      border: 2px solid var(--ion-color-primary, #00808e);
-      box-sizing: border-box;
-    }
-    .minute-hand,
-    .hour-hand {
-      position: absolute;
-      left: 55px;
-      top: 54px;
-      height: 3px;
-      transform-origin: 0 50%;
-      background: var(--ion-color-primary, #00808e);
-      border-radius: 2px;
-    }
-    .minute-hand {
-      width: 40px;
-      transform: rotate(45deg);
-      opacity: 0.6;
-    }
-    .hour-hand {
-      width: 50px;
-    }
-    .centre {
-      position: absolute;
-      left: 50px;
-      top: 50px;
-      width: 10px;
-      height: 10px;
-      box-sizing: border-box;
-      border-radius: 50%;
-      border: 2px solid var(--ion-color-primary, #00808e);
-      background: #fff;
-    }
-    .knob {
-      position: absolute;
-      width: 68px;
-      height: 68px;
-      border-radius: 50%;
-      background: rgba(0, 128, 142, 0.25);
-      border: 2px solid var(--ion-color-primary, #00808e);
-      box-sizing: border-box;
-    }
-  `,
+  styleUrl: './clock-control.component.scss',
 })
 export class ClockControlComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;

@@ -1,4 +1,5 @@
 import { ComponentRecord, numberOf } from '../models';
+import { isPresent } from '../../core/is-present';
 
 /** How far a door or window has stood open against its alert time; "off" when closed or without one. */
 export type LongOpenStage =
@@ -20,7 +21,7 @@ export function wholeNumber(value: unknown): number {
 
 /** Whether the record has a long-open alert time: present and not empty (null counts as none). */
 export function hasAlertTime(alertTime: unknown): boolean {
-  return alertTime !== undefined && alertTime !== null && alertTime !== '';
+  return isPresent(alertTime);
 }
 
 /** The contact's state as the tile reads it: a missing state counts as -1, none reported. */

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { batteryDead, cloudOffline } from 'ionicons/icons';
 import { numberOf } from '../models';
+import { isPresent } from '../../core/is-present';
 
 /** What the warning block of a tile shows. */
 export interface WarningView {
@@ -33,7 +34,7 @@ export function isFlagSet(value: unknown): boolean {
 
 /** An alert time counts as set when it is there, not empty and not zero. */
 export function isAlertTimeSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && numberOf(value) !== 0;
+  return isPresent(value) && numberOf(value) !== 0;
 }
 
 export function warningView(flags: WarningFlags): WarningView {

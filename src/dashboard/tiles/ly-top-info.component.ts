@@ -48,57 +48,7 @@ const PICTURES: Record<TopInfoPicture, { icon: string; key: string }> = {
       }
     </section>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .top-info {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 16px;
-      text-align: center;
-    }
-    .top-info-picture {
-      font-size: 64px;
-    }
-    .is-ok {
-      color: var(--ion-color-success-shade, #1e7a3a);
-    }
-    .is-alert {
-      color: var(--ion-color-danger, #c5000f);
-    }
-    .is-boxes {
-      color: var(--ion-color-primary-shade, #006f7a);
-    }
-    .top-info-texts {
-      overflow-wrap: anywhere;
-    }
-    .top-info-title {
-      font-size: 18px;
-      font-weight: 600;
-    }
-    .top-info-event {
-      font-size: 14px;
-      color: var(--ion-color-medium-shade, #5f6368);
-    }
-    .top-info-button {
-      min-height: 44px;
-      padding: 0 24px;
-      border: 0;
-      border-radius: 22px;
-      background: var(--ion-color-primary-shade, #006f7a);
-      color: #fff;
-      font: inherit;
-      font-weight: 600;
-      cursor: pointer;
-    }
-    .top-info-button:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #00808e);
-      outline-offset: 2px;
-    }
-  `,
+  styleUrl: './ly-top-info.component.scss',
 })
 export class LyTopInfoComponent extends PlainTile {
   private readonly states = inject(StateService);

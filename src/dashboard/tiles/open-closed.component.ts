@@ -21,6 +21,7 @@ import {
 import { isAlertTimeSet, isFlagSet } from './low-battery-no-contact.component';
 import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
 import { TileLayoutComponent } from './tile-layout.component';
+import { isPresent } from '../../core/is-present';
 
 /**
  * A door or window contact: the drawing of its mounting type and state, its heating zone, the
@@ -68,64 +69,7 @@ import { TileLayoutComponent } from './tile-layout.component';
       }
     </span>
   </tile-layout>`,
-  styles: `
-    .oc-columns {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-    }
-    .oc-hourglass,
-    .oc-status {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      font-size: 13px;
-    }
-    .oc-status {
-      align-items: flex-end;
-      text-transform: uppercase;
-    }
-    .oc-glass {
-      width: 18px;
-      height: 24px;
-    }
-    .oc-battery {
-      font-size: 18px;
-      color: var(--ion-color-danger, #c5000f);
-    }
-    .oc-word {
-      font-weight: 600;
-    }
-    .longtime-open-off {
-      .oc-timer,
-      .oc-since,
-      .oc-time {
-        /* The grey darkened to 4.5:1 on white. */
-        color: #767676;
-      }
-      .oc-open {
-        color: #00808e;
-      }
-      .oc-closed {
-        color: #000;
-      }
-    }
-    .longtime-open-25,
-    .longtime-open-50,
-    .longtime-open-75 {
-      .oc-timer,
-      .oc-status {
-        /* The amber darkened to 4.9:1 on white, same hue. */
-        color: #8f6c00;
-      }
-    }
-    .longtime-open-100 {
-      .oc-timer,
-      .oc-status {
-        color: #d44724;
-      }
-    }
-  `,
+  styleUrl: './open-closed.component.scss',
 })
 export class OpenClosedComponent extends PlainTile {
   protected readonly defaultIcon = DEFAULT_DEVICE_ICON;
@@ -152,7 +96,7 @@ export class OpenClosedComponent extends PlainTile {
   protected readonly lowBattery = computed(() => isFlagSet(this.object().lowBattery));
   protected readonly hasTimer = computed(() => {
     const timer = this.object().readingAlertTimer;
-    return timer !== undefined && timer !== null && timer !== '';
+    return isPresent(timer);
   });
   protected readonly timer = computed(() => timerMinutes(this.object().readingAlertTimer));
 

@@ -36,59 +36,7 @@ import { TileArrowComponent } from './tile-arrow.component';
       <tile-arrow class="tile-arrow" />
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .tile {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      min-height: 64px;
-      padding: 8px 12px;
-      color: var(--ion-text-color, #1f1f1f);
-    }
-    .tile-icon {
-      display: flex;
-      flex: 0 0 40px;
-      height: 40px;
-      align-items: center;
-      justify-content: center;
-    }
-    .tile-glyph,
-    .tile-new {
-      font-size: 30px;
-    }
-    .tile-new {
-      color: var(--ion-color-warning-shade, #b37800);
-    }
-    .tile-name {
-      flex: 1 1 auto;
-      min-width: 0;
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-      font-size: 16px;
-    }
-    .scenario-start {
-      display: flex;
-      flex: 0 0 auto;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      cursor: pointer;
-    }
-    .scenario-start:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #00808e);
-      outline-offset: 2px;
-    }
-    .tile-arrow {
-      flex: 0 0 auto;
-      font-size: 20px;
-      color: var(--ion-color-medium, #6e6e6e);
-    }
-  `,
+  styleUrl: './scenario.component.scss',
 })
 export class ScenarioComponent extends PlainTile {
   private readonly actionSets = inject(ActionSetService);

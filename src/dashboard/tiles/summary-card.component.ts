@@ -46,76 +46,7 @@ import { TileArrowComponent } from './tile-arrow.component';
       }
     </section>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .card {
-      margin: 8px 12px;
-      padding: 4px 0 8px;
-      border-radius: 12px;
-      background: var(--ion-card-background, #fff);
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
-    }
-    .card-head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 8px;
-      padding: 4px 4px 4px 16px;
-    }
-    .card-title {
-      margin: 0;
-      overflow: hidden;
-      font-size: 17px;
-      font-weight: 600;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-    }
-    .card-show-all {
-      flex: 0 0 auto;
-      min-height: 44px;
-      padding: 0 12px;
-      border: 0;
-      background: transparent;
-      color: var(--ion-color-primary-shade, #006f7a);
-      font: inherit;
-      font-size: 15px;
-      cursor: pointer;
-    }
-    .card-row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      min-height: 56px;
-      padding: 8px 16px;
-      border: 0;
-      background: transparent;
-      color: var(--ion-text-color, #1f1f1f);
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
-    .card-row-icon {
-      flex: 0 0 auto;
-      font-size: 30px;
-      color: var(--ion-color-primary-shade, #006f7a);
-    }
-    .card-row-text {
-      flex: 1 1 auto;
-    }
-    .card-row-arrow {
-      flex: 0 0 auto;
-      font-size: 20px;
-      color: var(--ion-color-medium, #6e6e6e);
-    }
-    .card-show-all:focus-visible,
-    .card-row:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #00808e);
-      outline-offset: -2px;
-    }
-  `,
+  styleUrl: './summary-card.component.scss',
 })
 export class SummaryCardComponent {
   private readonly states = inject(StateService);

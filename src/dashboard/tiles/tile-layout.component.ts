@@ -52,70 +52,7 @@ const NBSP = '\u00a0';
       }
     </button>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .tile {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      min-height: 64px;
-      padding: 8px 12px;
-      border: 0;
-      background: transparent;
-      color: var(--ion-text-color, #1f1f1f);
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
-    .tile:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #00808e);
-      outline-offset: -2px;
-    }
-    .tile-icon {
-      display: flex;
-      flex: 0 0 40px;
-      height: 40px;
-      align-items: center;
-      justify-content: center;
-    }
-    .tile-glyph,
-    .tile-new {
-      font-size: 30px;
-    }
-    .tile-new {
-      color: var(--ion-color-warning-shade, #b37800);
-    }
-    .tile-picture {
-      width: 40px;
-      height: 40px;
-    }
-    .tile-text {
-      display: flex;
-      flex: 1 1 auto;
-      min-width: 0;
-      flex-direction: column;
-    }
-    /* Long names wrap (also at large text sizes) rather than being cut off. */
-    .tile-name,
-    .tile-second {
-      overflow-wrap: anywhere;
-    }
-    .tile-name {
-      font-size: 16px;
-    }
-    .tile-second {
-      font-size: 13px;
-      color: var(--ion-color-medium-shade, #5f6368);
-    }
-    .tile-arrow {
-      flex: 0 0 auto;
-      font-size: 20px;
-      color: var(--ion-color-medium, #6e6e6e);
-    }
-  `,
+  styleUrl: './tile-layout.component.scss',
 })
 export class TileLayoutComponent {
   private readonly tiles = inject(TileTapService);

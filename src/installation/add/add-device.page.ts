@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, home } from 'ionicons/icons';
@@ -17,9 +15,9 @@ import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
 import { AvailableDevice, DocService } from '../../services/doc.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { EatClickIfDirective } from '../../shell/widgets/eat-click-if.directive';
 import { entryTarget, hasGateway, rowHandling } from './device-list';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /**
  * The accessories the server allows at the active location: a tap opens an accessory's add
@@ -29,38 +27,19 @@ import { entryTarget, hasGateway, rowHandling } from './device-list';
 @Component({
   selector: 'app-add-device-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    PageHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     TranslatePipe,
     ServerMarkupDirective,
-    CustomGoBackDirective,
     EatClickIfDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="add-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'ADD_DEVICE' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="add-home" [attr.aria-label]="'HOME' | translate" (click)="home()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="add" (home)="home()">{{ 'ADD_DEVICE' | translate }}</page-header>
     <ion-content>
       <section class="add-intro">
         <ion-icon class="add-intro-icon" name="add-circle-outline" aria-hidden="true" />

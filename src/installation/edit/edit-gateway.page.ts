@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
+
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,6 +16,7 @@ import { GroupService } from '../../dashboard/group.service';
 import { DeviceService } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
 import { ConfirmService } from '../../core/confirm.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The reset confirm, in English on every build (alerts show plain text: the word stands in capitals). */
 export const RESET_CONFIRM = {
@@ -32,35 +32,12 @@ export const RESET_CONFIRM = {
  */
 @Component({
   selector: 'app-edit-gateway-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonInput,
-    TranslatePipe,
-  ],
+  imports: [PageHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter, IonInput, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="gateway-back" [attr.aria-label]="'BACK' | translate" (click)="back()">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'EDIT' | translate }} {{ 'GATEWAY_DEVICE' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="gateway-home" [attr.aria-label]="'HOME' | translate" (click)="home()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="gateway" [ownBack]="true" (back)="back()" (home)="home()"
+      >{{ 'EDIT' | translate }} {{ 'GATEWAY_DEVICE' | translate }}</page-header
+    >
     <ion-content class="ion-padding">
       <form novalidate (submit)="$event.preventDefault(); save()">
         <ion-input

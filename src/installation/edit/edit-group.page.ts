@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessagesService } from '../../core/messages.service';
 import { injectStateParams } from '../../core/state.service';
@@ -14,6 +13,7 @@ import { translatedOr } from '../../core/translated';
 import { GroupService } from '../../dashboard/group.service';
 import { GlobalService } from '../../shell/global.service';
 import { ConfirmService } from '../../core/confirm.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /**
  * The group edit screen: the group's name, loaded (shown meanwhile as the caller passed it),
@@ -21,32 +21,18 @@ import { ConfirmService } from '../../core/confirm.service';
  */
 @Component({
   selector: 'app-edit-group-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonNote,
-    TranslatePipe,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonContent, IonInput, IonNote, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="edit-group-cancel" (click)="cancel()">{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'EDIT_GROUP' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="edit-group-save" [strong]="true" (click)="save()">{{
-            'SAVE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header
+      name="edit-group"
+      start="cancel"
+      end="save"
+      [ownBack]="true"
+      (back)="cancel()"
+      (save)="save()"
+      >{{ 'EDIT_GROUP' | translate }}</page-header
+    >
     <ion-content class="ion-padding">
       <form novalidate (submit)="$event.preventDefault(); save()">
         <ion-input

@@ -1,13 +1,11 @@
 import { isPresent } from '../../core/is-present';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
@@ -20,8 +18,8 @@ import { translatedOr } from '../../core/translated';
 import { DeviceService, FORCED_COMMUNICATION } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { ConfirmButton, ConfirmService, Dismissed } from '../../core/confirm.service';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The status is asked for this long after each answer while waiting. */
 export const FORCE_POLL_MS = 5000;
@@ -54,40 +52,18 @@ export function forceVerdict(
 @Component({
   selector: 'app-force-communication-page',
   providers: [RequestScope],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    TranslatePipe,
-    ServerMarkupDirective,
-    CustomGoBackDirective,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonContent, IonSpinner, TranslatePipe, ServerMarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (!disable()) {
-          <ion-buttons slot="start">
-            <ion-button class="force-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-              <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
-        <ion-title>{{ 'FORCE_COMMUNICATION' | translate }}</ion-title>
-        @if (!disable()) {
-          <ion-buttons slot="end">
-            <ion-button class="force-home" [attr.aria-label]="'HOME' | translate" (click)="home()">
-              <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <page-header
+      name="force"
+      [start]="disable() ? 'none' : 'back'"
+      [end]="disable() ? 'none' : 'home'"
+      backIcon="chevron-back"
+      homeIcon="home"
+      (home)="home()"
+      >{{ 'FORCE_COMMUNICATION' | translate }}</page-header
+    >
     <ion-content class="ion-padding">
       @if (disable()) {
         <div class="force-waiting" role="status">
@@ -136,7 +112,6 @@ export class ForceCommunicationPage {
   readonly disableFailed = signal(true);
   readonly status = signal<string | undefined>(undefined);
 
-  private alive: unknown = -1;
   private updateDt = -1;
   private timeUp = false;
   private limit: (() => void) | undefined;
@@ -151,7 +126,6 @@ export class ForceCommunicationPage {
         (answer) => {
           if (answer === false) return;
           const body = (answer.data ?? {}) as { alive?: unknown; updateDt?: unknown };
-          this.alive = body.alive;
           this.updateDt = Number(body.updateDt ?? -1);
           if (body.alive === 0) this.disableFailed.set(false);
         },

@@ -12,7 +12,7 @@ import en from '../../lang/common/en.json';
 import { FakePlatform, provideFakePlatform } from '../../platform/testing/fakes';
 import { GatewaySlidePage } from './gateway-slide.page';
 import { addressScreen } from './testing/address-screen';
-import { contentScrolls, pulledToEnd } from './read-more-fade.component';
+import { contentScrolls, pulledToEnd } from './gateway-read-more-fade.component';
 
 describe('GatewaySlidePage', () => {
   let go: ReturnType<typeof vi.fn>;

@@ -24,7 +24,7 @@ import { hideSplashSoon } from '../../shell/hide-splash';
 import { PAIRING_STATE, slideOf, slidePicture } from './gateway-slides';
 import { SLIDE6_ERROR_TEXTS, formatMac, macError } from './mac-address';
 import { MacFieldComponent } from './mac-field.component';
-import { ReadMoreFadeComponent } from './read-more-fade.component';
+import { GatewayReadMoreFadeComponent } from './gateway-read-more-fade.component';
 
 /** The help articles of the gateway guide. */
 export const GATEWAY_HELP = { category: 2, section: 1 } as const;
@@ -46,7 +46,7 @@ export const GATEWAY_HELP = { category: 2, section: 1 } as const;
     TranslatePipe,
     HelpButtonComponent,
     MacFieldComponent,
-    ReadMoreFadeComponent,
+    GatewayReadMoreFadeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-step]': 'slide.n' },
@@ -134,7 +134,7 @@ export class GatewaySlidePage {
   private readonly store = inject(SigninStore);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild.required(IonContent);
-  private readonly fade = viewChild.required(ReadMoreFadeComponent);
+  private readonly fade = viewChild.required(GatewayReadMoreFadeComponent);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   protected readonly help = GATEWAY_HELP;

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
 import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 import { ADDRESS_STATE } from './gateway-slides';
 import { formatMac, lanSearchErrorText, macError } from './mac-address';
 import { MacFieldComponent } from './mac-field.component';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /**
  * Manual installation: the gateway's MAC address entered by hand. SEARCH stores it formatted and
@@ -22,35 +19,10 @@ import { MacFieldComponent } from './mac-field.component';
  */
 @Component({
   selector: 'app-lan-search',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    CustomGoBackDirective,
-    MacFieldComponent,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonContent, TranslatePipe, MacFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="lan-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'LAN_SEARCH' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="lan-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="lan" (home)="goHome()">{{ 'LAN_SEARCH' | translate }}</page-header>
     <ion-content>
       <main class="lan-body">
         <h1 class="lan-heading">{{ 'SEARCH_LAN_HEADER' | translate }}</h1>

@@ -8,17 +8,17 @@ import { DeviceService, OperationStatus } from '../../services/device.service';
 import { DocService } from '../../services/doc.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
 import { ReadMoreFadeComponent } from '../../shell/widgets/read-more-fade.component';
-import { EditDevicePageComponent, SettingsControl } from '../settings/edit-device-page.component';
+import { EditDevicePageComponent, SettingsControl } from '../settings/edit-device-form.component';
 import { wholeNumber } from '../settings/settings-form';
 import { GuideChoiceComponent } from './guide-choice.component';
 import { GuideHeaderComponent, RightButton } from './guide-header.component';
 import { GuidePageComponent } from './guide-page.component';
 import { isPresent } from '../../core/is-present';
 import { RequestScope } from '../../core/request-scope';
-import { GuideScreen } from './guide-screen';
+import { DeviceGuideScreen } from './device-guide-screen';
 import { GuideSlides } from './guide-slides';
 
-export { cancelAllowed } from './guide-screen';
+export { cancelAllowed } from './device-guide-screen';
 export type { RightButton } from './guide-header.component';
 
 /** The add guide's right button, the first rule that holds. */
@@ -62,7 +62,7 @@ const LIST = 'app.deviceAdd';
   templateUrl: './add-device-guide.page.html',
   styleUrl: './guide.page.css',
 })
-export class AddDeviceGuidePage extends GuideScreen {
+export class AddDeviceGuidePage extends DeviceGuideScreen {
   private readonly docs = inject(DocService);
   private readonly devices = inject(DeviceService);
   private readonly appEvents = inject(AppEventsPort);

@@ -1,6 +1,7 @@
 import { Subscription } from 'rxjs';
 import { poll } from '../../core/poll';
 import { OperationStatus } from '../../services/device.service';
+import { isPresent } from '../../core/is-present';
 
 /** The next status request follows this long after each answer. */
 export const POLL_DELAY_MS = 1000;
@@ -20,7 +21,7 @@ export interface PollHandlers {
 
 /** A send id worth keeping: neither empty nor the number 0. */
 export function keepsSendId(sendId: unknown): boolean {
-  return sendId !== undefined && sendId !== null && sendId !== '' && sendId !== 0;
+  return isPresent(sendId) && sendId !== 0;
 }
 
 /**

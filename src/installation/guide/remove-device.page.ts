@@ -12,7 +12,7 @@ import { GuideHeaderComponent, RightButton } from './guide-header.component';
 import { GuidePageComponent } from './guide-page.component';
 import { isPresent } from '../../core/is-present';
 import { RequestScope } from '../../core/request-scope';
-import { GuideScreen } from './guide-screen';
+import { DeviceGuideScreen } from './device-guide-screen';
 import { GuideDocument, GuideSlides } from './guide-slides';
 
 /** The remove guide's right button, the first rule that holds (it has no SAVE). */
@@ -50,7 +50,7 @@ export const REMOVE_ERROR_TEXT = 'Error removing device';
   templateUrl: './remove-device.page.html',
   styleUrl: './guide.page.css',
 })
-export class RemoveDevicePage extends GuideScreen {
+export class RemoveDevicePage extends DeviceGuideScreen {
   private readonly docs = inject(DocService);
   private readonly devices = inject(DeviceService);
   private readonly global = inject(GlobalService);

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { translatedOr } from '../../core/translated';
@@ -14,9 +13,9 @@ import { home, listOutline } from 'ionicons/icons';
 import { SheetRegistry } from '../../core/sheets';
 import { StateService, injectStateParams } from '../../core/state.service';
 import { SheetStatusBar } from '../../shell/sheet-status-bar';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
-import { EditDevicePageComponent, SettingsControl } from './edit-device-page.component';
+import { EditDevicePageComponent, SettingsControl } from './edit-device-form.component';
 import { LOG_MODAL } from './log-modal-token';
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /**
  * The accessory settings screen: the settings form in app mode, SAVE once the form offers it
@@ -24,39 +23,18 @@ import { LOG_MODAL } from './log-modal-token';
  */
 @Component({
   selector: 'app-edit-device-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    CustomGoBackDirective,
-    EditDevicePageComponent,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonIcon, IonContent, TranslatePipe, EditDevicePageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="edit-device-cancel" custom-go-back>{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'EDIT_DEVICE' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          @if (hasSave()) {
-            <ion-button class="edit-device-save" [strong]="true" (click)="saveTap()">{{
-              'SAVE' | translate
-            }}</ion-button>
-          } @else {
-            <ion-button class="edit-device-home" [attr.aria-label]="'HOME' | translate" (click)="home()">
-              <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-            </ion-button>
-          }
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header
+      name="edit-device"
+      start="cancel"
+      [end]="hasSave() ? 'save' : 'home'"
+      homeIcon="home"
+      (save)="saveTap()"
+      (home)="home()"
+      >{{ 'EDIT_DEVICE' | translate }}</page-header
+    >
     <ion-content>
       <edit-device-page
         [id]="subUnitId"

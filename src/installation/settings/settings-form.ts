@@ -1,4 +1,5 @@
 import { DeviceRelationRow, SettingsEntry, SettingsField } from '../../services/settings-field';
+import { isPresent } from '../../core/is-present';
 
 /** The option of the group choice that asks for a new group. */
 export const NEW_GROUP_OPTION = '100';
@@ -130,7 +131,7 @@ export function setUpField(field: SettingsField, newGroupText: string): FieldSta
   }
   if (type === 10) {
     const present = field.value1 !== undefined && field.value1 !== null;
-    const offered = field.value2 !== undefined && field.value2 !== null && field.value2 !== '';
+    const offered = isPresent(field.value2);
     if (present && field.value1 !== '') {
       state.on = true;
       state.total = wholeNumber(field.value1) ?? 0;
@@ -307,12 +308,7 @@ export function buildSave(
       else settings.push(value === undefined ? { code: name } : { code: name, value1: value });
     }
   });
-  if (
-    mountingType !== undefined &&
-    mountingType !== null &&
-    mountingType !== '' &&
-    mountingType !== 'undefined'
-  ) {
+  if (isPresent(mountingType) && mountingType !== 'undefined') {
     settings.push({ code: 'F22', value1: mountingType });
   }
   if (on.F5C) settings.push({ code: 'F5C', value1: wholeNumber(held['F5Ctotal']) ?? 'no', value2: '' });

@@ -50,7 +50,7 @@ export function pulledToEnd(m: ScrollMeasure): boolean {
     }
   `,
 })
-export class ReadMoreFadeComponent {
+export class GatewayReadMoreFadeComponent {
   readonly shown = signal(false);
   private done = false;
 

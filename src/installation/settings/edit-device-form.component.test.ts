@@ -2,7 +2,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsField } from '../../services/settings-field';
-import { EditDevicePageComponent, SettingsControl } from './edit-device-page.component';
+import { EditDevicePageComponent, SettingsControl } from './edit-device-form.component';
 import { deferred, settingsHarness, settle } from './testing/settings-harness';
 
 function fixtureFields(): SettingsField[] {

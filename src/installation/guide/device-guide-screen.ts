@@ -23,7 +23,7 @@ export function cancelAllowed(value: unknown, before: boolean): boolean {
  * cancel, the header's state, and the end of both when the screen is left by any route (the
  * operation itself goes on on the server). Each guide provides its `RequestScope`.
  */
-export abstract class GuideScreen {
+export abstract class DeviceGuideScreen {
   protected readonly messages = inject(MessagesService);
   protected readonly overlay = inject(OverlayService);
   protected readonly states = inject(StateService);
