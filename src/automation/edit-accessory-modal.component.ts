@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   ChangeDetectionStrategy,
+  afterNextRender,
   Component,
   computed,
   effect,
@@ -134,8 +135,8 @@ export class EditAccessoryModalComponent {
 
   constructor() {
     addIcons({ addCircleOutline, chevronForward });
-    // A turn later, so that the bindings hold the editor's rule.
-    this.scope.timeout(() => void this.start(), 0);
+    // Once drawn with its bindings, and a turn later, so that they hold the editor's rule.
+    afterNextRender(() => this.scope.timeout(() => void this.start(), 0));
     effect(() => {
       const actions = this.actionActions();
       untracked(() => {
