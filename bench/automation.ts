@@ -4,7 +4,7 @@
 // a trace), and it checks that neither opening the editor nor a tick rebuilds the sheet's rows
 // or the editor's action rows (rows removed from the page while ticking).
 //
-//   npx ng build && npx tsx bench/automation.ts     (npm run bench includes it)
+//   npm run build && npx tsx bench/automation.ts     (npm run bench includes it)
 //
 // On its own it starts its own stand-in and server of the build (lib.ts); `npm run bench` hands
 // it the browser and the sign-in of its run.

@@ -3,7 +3,7 @@
 // work (the move's handlers with the slat drawing, and the change detection that follows before
 // the next move), and it counts long animation frames.
 //
-//   npx ng build && npx tsx bench/blind.ts     (npm run bench includes it)
+//   npm run build && npx tsx bench/blind.ts     (npm run bench includes it)
 //
 // It runs on its own: its own API stand-in (port BENCH_API_PORT, 3199; the app's calls to the
 // usual stand-in address are redirected there) and its own server of the build (BENCH_DIST,

@@ -3,7 +3,7 @@
 // pointer move it measures the main-thread work as bench/drag.ts does, and it counts long
 // animation frames. Part of `npm run bench`; on its own:
 //
-//   npx ng build && npx tsx bench/device-order.ts
+//   npm run build && npx tsx bench/device-order.ts
 import type { Browser, Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';

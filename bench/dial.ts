@@ -3,7 +3,7 @@
 // main-thread script work (the move's handlers with the turn step, and the change detection that
 // follows before the next move), and it counts long animation frames.
 //
-//   npx ng build && npx tsx bench/dial.ts     (npm run bench includes it)
+//   npm run build && npx tsx bench/dial.ts     (npm run bench includes it)
 //
 // It runs on its own: its own API stand-in (port BENCH_API_PORT, 3199; the app's calls to the
 // usual stand-in address are redirected there) and its own server of the build (BENCH_DIST,

@@ -2,7 +2,7 @@
 // root when its tree answer arrives, and of entering a section of 200 articles, with a tree of 200
 // articles on the private stand-in. Part of `npm run bench`; on its own:
 //
-//   npx ng build && npx tsx bench/help.ts
+//   npm run build && npx tsx bench/help.ts
 //
 // The root's answer is counted like the dashboard's status answer (every main-thread task from
 // the answer's arrival until the page is idle); the section's entry the same way from the tap on

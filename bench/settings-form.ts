@@ -1,6 +1,6 @@
 // The settings form's cost: all main-thread tasks from the arrival of the terrace door's settings
 // answer (every kind of field) until the page is idle, with no CPU slowdown, from a trace; median
-// of the runs after one warm-up. Part of `npm run bench`; on its own (after `npx ng build`):
+// of the runs after one warm-up. Part of `npm run bench`; on its own (after `npm run build`):
 //
 //   npx tsx bench/settings-form.ts     (its own stand-in and server, as bench/blind.ts)
 import { eventsOf, workFrom } from './trace';

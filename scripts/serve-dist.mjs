@@ -153,7 +153,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
   const port = Number(process.env.APP_PORT ?? 4300);
   if (!existsSync(join(root, 'index.html'))) {
-    console.error('dist/app/browser/index.html is missing: run `npx ng build` first.');
+    console.error('dist/app/browser/index.html is missing: run `npm run build` first.');
     process.exit(1);
   }
   createServer(distHandler(root)).listen(port, '127.0.0.1', () =>
