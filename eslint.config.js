@@ -15,7 +15,7 @@ const IONIC_BARREL = {
 const TYPED_THROUGH = [
   'src/core/**/*.ts',
   'src/services/**/*.ts',
-  'src/shell/main-data.service.ts',
+  'src/services/location-status.service.ts',
   'src/dashboard/home-answer.ts',
   'src/dashboard/kept-records.ts',
 ];

@@ -10,7 +10,7 @@ export const FALLBACK_ADDRESS = '/start';
 
 /** The shared placeholder page of every screen not built yet. */
 export const PLACEHOLDER_SCREEN: ScreenLoader = () =>
-  import('../shell/placeholder.page').then((m) => m.PlaceholderPage);
+  import('../shell/screens/placeholder.page').then((m) => m.PlaceholderPage);
 const bareFrame: ScreenLoader = () =>
   import('../signin/bare-frame.component').then((m) => m.BareFrameComponent);
 
@@ -41,12 +41,12 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.components.groupPage': () => import('../dashboard/group.page').then((m) => m.GroupPage),
   'main.notifications.notifications': () =>
     import('../dashboard/notifications.page').then((m) => m.NotificationsPage),
-  'main.common.offline': () => import('../shell/offline.page').then((m) => m.OfflinePage),
+  'main.common.offline': () => import('../shell/screens/offline.page').then((m) => m.OfflinePage),
   'main.auth.accessDenied': () => import('../signin/access-denied.page').then((m) => m.AccessDeniedPage),
   'main.common.termsOfService': () =>
-    import('../shell/terms-of-service.page').then((m) => m.TermsOfServicePage),
-  'main.common.about': () => import('../shell/about.page').then((m) => m.AboutPage),
-  'main.common.contact': () => import('../shell/contact.page').then((m) => m.ContactPage),
+    import('../shell/screens/terms-of-service.page').then((m) => m.TermsOfServicePage),
+  'main.common.about': () => import('../shell/screens/about.page').then((m) => m.AboutPage),
+  'main.common.contact': () => import('../shell/screens/contact.page').then((m) => m.ContactPage),
   'main.group.add': () => import('../dashboard/group-add.page').then((m) => m.GroupAddPage),
 
   // Automation: rule list and editor.

@@ -13,7 +13,7 @@ import { Subject } from 'rxjs';
 import { RunHooks } from './run-hooks';
 import { StateService, StateTransition } from '../core/state.service';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';
-import { MainDataService } from '../shell/main-data.service';
+import { MainDataService } from '../services/location-status.service';
 
 function setup(
   platform: PlatformKind,

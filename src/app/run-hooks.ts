@@ -12,7 +12,7 @@ import { BackNavigation } from './back-navigation';
 import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
 import { barClassFor, usesLightStatusBar } from '../core/screen-styles';
-import { MainDataService } from '../shell/main-data.service';
+import { MainDataService } from '../services/location-status.service';
 import { firstScreensOf } from './first-screen';
 import { SHEET_LOADERS } from './sheet-loaders';
 import { SHEET_IDS, SheetRegistry } from '../core/sheets';

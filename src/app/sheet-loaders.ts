@@ -1,7 +1,7 @@
 import { SheetId, SheetLoader } from '../core/sheets';
 
 const placeholder: SheetLoader = () =>
-  import('../shell/placeholder-sheet.component').then((m) => m.PlaceholderSheetComponent);
+  import('../shell/screens/placeholder-sheet.component').then((m) => m.PlaceholderSheetComponent);
 
 /** The component behind each sheet id, loaded when the sheet is first opened. */
 export const SHEET_LOADERS: Record<SheetId, SheetLoader> = {
@@ -11,6 +11,6 @@ export const SHEET_LOADERS: Record<SheetId, SheetLoader> = {
   contactForm: () => import('../contexthelp/contact-form.component').then((m) => m.ContactFormComponent),
   forgotPassword: () => import('../signin/forgot-password.component').then((m) => m.ForgotPasswordComponent),
   langSelect: () => import('../signin/lang-select.component').then((m) => m.LangSelectComponent),
-  termsModal: () => import('../shell/terms-modal.component').then((m) => m.TermsModalComponent),
+  termsModal: () => import('../shell/screens/terms-modal.component').then((m) => m.TermsModalComponent),
   logModal: () => import('../installation/settings/log-modal.component').then((m) => m.LogModalComponent),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { iconFill, iconSlatTurn } from '../dashboard/blind/blind-geometry';
-import { zoneSetPoint } from '../dashboard/action-sets/action-set-heatingzone.component';
+import { iconFill, iconSlatTurn } from '../shell/widgets/blind/blind-geometry';
+import { zoneSetPoint } from '../shell/widgets/action-sets/action-set-heatingzone.component';
 import {
   DeviceRow,
   buildAction,

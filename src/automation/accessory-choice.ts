@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { isOneOf } from '../dashboard/models';
+import { isOneOf } from '../core/numbers';
 import { isPresent } from '../core/is-present';
 
 /** A row of the device lists: a device, or a header (920 group, 930 kind) over the rows below it. */

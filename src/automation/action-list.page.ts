@@ -12,9 +12,9 @@ import { addCircleOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 import { StateService, injectStateParams } from '../core/state.service';
-import { ActionSetGeneratorComponent } from '../dashboard/action-sets/action-set-generator.component';
-import { groupBySortOrder, sortedBlocks } from '../dashboard/home-answer';
-import { AutomationTypeEntry } from '../dashboard/models';
+import { ActionSetGeneratorComponent } from '../shell/widgets/action-sets/action-set-generator.component';
+import { groupBySortOrder, sortedBlocks } from '../shell/widgets/action-sets/action-set-blocks';
+import { AutomationTypeEntry } from '../core/server-records';
 import { ActionSetService } from '../services/action-set.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 

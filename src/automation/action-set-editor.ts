@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { isPresent } from '../core/is-present';
-import { ActionSet, AutomationTypeEntry, numberOf } from '../dashboard/models';
+import { numberOf } from '../core/numbers';
+import { ActionSet, AutomationTypeEntry } from '../core/server-records';
 
 /** The rule kinds the editor knows. */
 export const SCHEDULE = 1;

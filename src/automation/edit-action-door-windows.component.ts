@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
 import { MessagesService } from '../core/messages.service';
-import { isOneOf } from '../dashboard/models';
+import { isOneOf } from '../core/numbers';
 import { ActionSetService } from '../services/action-set.service';
 import { DeviceRow, headerCaption, isHeader, markContacts, rowsOfHeader } from './accessory-choice';
 import { HEATING_ZONE } from './action-set-editor';

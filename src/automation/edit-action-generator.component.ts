@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { ChangeDetectionStrategy, Component, OnInit, input, model, output } from '@angular/core';
-import { numberOf } from '../dashboard/models';
+import { numberOf } from '../core/numbers';
 import { EditActionScenarioComponent } from './edit-action-scenario.component';
 import { EditActionShaderComponent } from './edit-action-shader.component';
 import { EditActionSwitchComponent } from './edit-action-switch.component';

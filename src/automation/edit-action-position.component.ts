@@ -4,7 +4,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MessagesService } from '../core/messages.service';
-import { GroupService } from '../dashboard/group.service';
+import { GroupService } from '../services/group.service';
 
 /** A group of the location as the older group list gives it. */
 interface GroupEntry {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, model } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isOneOf } from '../dashboard/models';
+import { isOneOf } from '../core/numbers';
 import { IonToggleTextDirective } from '../shell/widgets/ion-toggle-text.directive';
 import { DayChipsComponent } from './day-chips.component';
 import { isPresent } from '../core/is-present';

@@ -5,7 +5,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reorderFourOutline } from 'ionicons/icons';
-import { BlindIconComponent } from '../dashboard/blind/blind-icon.component';
+import { BlindIconComponent } from '../shell/widgets/blind/blind-icon.component';
 import { SrShaderControlComponent } from '../dashboard/blind/sr-shader-control.component';
 import { AUTO_LIGHT } from './action-set-editor';
 import { EditActionRow } from './edit-action-rows';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, model, signal, inj
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ThermostatControlComponent } from '../dashboard/thermostat/thermostat-control.component';
-import { zoneSetPoint } from '../dashboard/action-sets/action-set-heatingzone.component';
+import { ThermostatControlComponent } from '../shell/widgets/thermostat/thermostat-control.component';
+import { zoneSetPoint } from '../shell/widgets/action-sets/action-set-heatingzone.component';
 import { DoneSheetHeaderComponent } from './done-sheet-header.component';
 import { SheetStatusBar } from '../shell/sheet-status-bar';
 

@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudy, partlySunny, sunny } from 'ionicons/icons';
-import { ShaderButtonComponent } from '../dashboard/blind/shader-button.component';
+import { ShaderButtonComponent } from './editor/shader-button.component';
 import { isPresent } from '../core/is-present';
 
 /** A band's tilt without a value; the blind control shows it as the middle tilt. */

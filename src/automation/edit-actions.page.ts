@@ -11,7 +11,8 @@ import { OverlayService } from '../core/overlay.service';
 import { RequestScope } from '../core/request-scope';
 import { SigninStore } from '../core/signin-store.service';
 import { StateService, injectStateParams } from '../core/state.service';
-import { ActionSet, numberOf } from '../dashboard/models';
+import { numberOf } from '../core/numbers';
+import { ActionSet } from '../core/server-records';
 import { ActionSetService } from '../services/action-set.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, model } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { numberOf } from '../dashboard/models';
+import { numberOf } from '../core/numbers';
 
 /** The lit button of the automatic mode for a rule's `disabled`: off 1-9, paused 10, on 0. */
 export function autoModeOf(disabled: unknown): 'off' | 'paused' | 'on' | null {

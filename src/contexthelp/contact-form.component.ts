@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserService } from '../services/user.service';
 import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
-import { ContactService } from './contact.service';
+import { ContactService } from '../services/contact-support.service';
 import { emailRule, phoneRule } from './contact-rules';
 import { FaqModal } from './faq-modal';
 

@@ -6,7 +6,7 @@ import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 import { FaqContactComponent } from './faq-contact.component';
 import { FaqModal } from './faq-modal';
-import { firstArticle } from './faq-types';
+import { firstArticle } from '../services/faq-types';
 
 /** What an article pop-up shows. */
 export type ArticleView =

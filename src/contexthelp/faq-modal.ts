@@ -3,8 +3,8 @@ import { buildSettings } from '../core/build-settings';
 import { CONSTANTS } from '../core/constants';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
-import { FAQ_MODAL, FaqModalParams, showsContact } from './faq-types';
-import { FaqService } from './faq.service';
+import { FAQ_MODAL, FaqModalParams, showsContact } from '../services/faq-types';
+import { FaqService } from '../services/faq.service';
 
 /**
  * The logic every help pop-up shares; each pop-up has an instance of its own. It offers the

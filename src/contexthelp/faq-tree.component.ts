@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../shell/widgets/sheet-header.component';
 import { FaqContactComponent } from './faq-contact.component';
 import { FaqModal } from './faq-modal';
-import { firstSectionArticles } from './faq-types';
+import { firstSectionArticles } from '../services/faq-types';
 import { plainText } from './plain-text';
 
 /** An article row: its number and its title as plain text. */

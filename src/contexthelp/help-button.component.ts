@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { isPresent } from '../core/is-present';
-import { FaqService } from './faq.service';
+import { FaqService } from '../services/faq.service';
 
 type Anchor = number | string | null | undefined;
 

@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSTANTS, makeConstants } from '../core/constants';
 import { StateService } from '../core/state.service';
-import { FaqService } from '../contexthelp/faq.service';
+import { FaqService } from '../services/faq.service';
 import { DeviceService } from '../services/device.service';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 import { ComponentGroupComponent } from './component-group.component';
 import { ComponentStatusInfoComponent } from './component-status-info.component';
 import { blindSummary, groupIcon } from './group-summary';
-import { ComponentRecord, GroupRecord } from './models';
+import { ComponentRecord, GroupRecord } from '../core/server-records';
 import { setUpTiles } from './tiles/testing/tile-testing';
 
 const blind = (

@@ -8,10 +8,11 @@ import { StateService } from '../core/state.service';
 import { SigninStore } from '../core/signin-store.service';
 import { blindSummary, groupIcon, isBlindValue, writeSummary } from './group-summary';
 import { keyedRows } from './kept-records';
-import { ComponentRecord, GroupRecord, isOneOf } from './models';
+import { isOneOf } from '../core/numbers';
+import { ComponentRecord, GroupRecord } from '../core/server-records';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';
 import { FavoriteSelectComponent } from './tiles/favorite-select.component';
-import { injectTileTranslate, tileLabel } from './tiles/tile-words';
+import { injectTileTranslate, tileLabel } from '../shell/widgets/tile-words';
 
 /** The only edition whose groups open and close; everywhere else they are always open. */
 export const FOLDING_EDITION = 2;

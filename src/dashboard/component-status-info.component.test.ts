@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FaqService } from '../contexthelp/faq.service';
+import { FaqService } from '../services/faq.service';
 import { MessagesService } from '../core/messages.service';
 import { StateService } from '../core/state.service';
 import { DeviceService } from '../services/device.service';

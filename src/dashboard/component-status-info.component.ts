@@ -12,15 +12,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { batteryDead, checkmarkCircle, chevronForward, cloudOffline, warning } from 'ionicons/icons';
 import { HelpButtonComponent } from '../contexthelp/help-button.component';
-import { FaqService } from '../contexthelp/faq.service';
+import { FaqService } from '../services/faq.service';
 import { StateService } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
 import { MessagesService } from '../core/messages.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { STATUS_ICONS as ICONS, SettingsField, StatusIcon, statusIcons } from '../services/settings-field';
-import { numberOf } from './models';
+import { numberOf } from '../core/numbers';
 import { helpAnchor } from './tiles/summary-card';
-import { injectTileTranslate } from './tiles/tile-words';
+import { injectTileTranslate } from '../shell/widgets/tile-words';
 
 /** Whether the status entry names a help place: its category and section are not both 0. */
 export function namesHelp(status: SettingsField | null): boolean {

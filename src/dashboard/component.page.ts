@@ -17,8 +17,8 @@ import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive
 import { ComponentStatusInfoComponent } from './component-status-info.component';
 import { KeptDevicePage, statusRecord } from './device-page';
 import { isPresent } from '../core/is-present';
-import { EventListComponent } from './event-list.component';
-import { ComponentRecord } from './models';
+import { EventListComponent } from '../shell/widgets/event-list.component';
+import { ComponentRecord } from '../core/server-records';
 
 /**
  * An accessory's page: its status card and its event log, with EDIT leading to its settings.

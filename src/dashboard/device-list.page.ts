@@ -12,12 +12,12 @@ import { Subscription } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
 import { isRecord, recordsIn } from '../core/records';
 import { injectStateParams } from '../core/state.service';
-import { MainDataService } from '../shell/main-data.service';
+import { MainDataService } from '../services/location-status.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
 import { SigninStore } from '../core/signin-store.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { ComponentGroupComponent } from './component-group.component';
-import { ComponentRecord, GroupRecord, StatusBody } from './models';
+import { ComponentRecord, GroupRecord, StatusBody } from '../core/server-records';
 
 /** How long after each status answer the favourite mode turns on again. */
 export const FAVORITE_MODE_DELAY_MS = 500;

@@ -4,7 +4,7 @@ import { StateParams } from '../core/states';
 import { StateService, injectStateParams } from '../core/state.service';
 import { Answer, AnswerRecord } from '../core/http/http.service';
 import { isRecord, recordsIn } from '../core/records';
-import { ComponentRecord } from './models';
+import { ComponentRecord } from '../core/server-records';
 import { isPresent } from '../core/is-present';
 
 export { isRecord };

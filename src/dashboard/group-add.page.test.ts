@@ -8,7 +8,7 @@ import { GlobalService } from '../shell/global.service';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
 import { GroupAddPage } from './group-add.page';
-import { GroupService } from './group.service';
+import { GroupService } from '../services/group.service';
 
 describe('GroupAddPage', () => {
   let save: ReturnType<typeof vi.fn>;

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { GroupService, NewGroup } from './group.service';
+import { GroupService, NewGroup } from '../services/group.service';
 
 /** The overlay's text while the group is created, the same in every language. */
 export const CREATING_TEXT = 'Loading';

@@ -1,8 +1,9 @@
 // The small blind icon of a group row: what the group's blinds have in common.
 
 import { recordsIn } from '../core/records';
-import { roundHalfUp } from './blind/blind-geometry';
-import { ComponentRecord, GroupRecord, isOneOf, numberOf } from './models';
+import { roundHalfUp } from '../shell/widgets/blind/blind-geometry';
+import { isOneOf, numberOf } from '../core/numbers';
+import { ComponentRecord, GroupRecord } from '../core/server-records';
 
 /** The display type of the blinds that the group row sums up (251 does not count). */
 const SUMMED_BLIND = 250;

@@ -14,8 +14,8 @@ import { Answer, AnswerRecord } from '../core/http/http.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { KeptDevicePage } from './device-page';
 import { isPresent } from '../core/is-present';
-import { EventListComponent } from './event-list.component';
-import { GroupResource, GroupService } from './group.service';
+import { EventListComponent } from '../shell/widgets/event-list.component';
+import { GroupResource, GroupService } from '../services/group.service';
 
 /** A group's page: its event log, with EDIT leading to the group's settings. */
 @Component({

@@ -18,7 +18,7 @@ import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
 import { SigninStore } from '../core/signin-store.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { ActionSet, AutomationTypeEntry, ComponentRecord } from './models';
+import { ActionSet, AutomationTypeEntry, ComponentRecord } from '../core/server-records';
 import {
   clearZone,
   heatingZoneType,
@@ -29,7 +29,7 @@ import {
   zoneTemperature,
 } from './thermostat/heating-zones';
 import { isRecord } from './device-page';
-import { ThermostatControlComponent } from './thermostat/thermostat-control.component';
+import { ThermostatControlComponent } from '../shell/widgets/thermostat/thermostat-control.component';
 
 /** One zone as the list shows it. */
 export interface ZoneRow {

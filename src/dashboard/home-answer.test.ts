@@ -4,12 +4,11 @@ import {
   HomeEffect,
   favoriteFilter,
   favoriteFilterGroup,
-  groupBySortOrder,
   handleStatusAnswer,
   initialTab,
-  sortedBlocks,
 } from './home-answer';
-import { ComponentRecord, StatusBody } from './models';
+import { groupBySortOrder, sortedBlocks } from '../shell/widgets/action-sets/action-set-blocks';
+import { ComponentRecord, StatusBody } from '../core/server-records';
 
 const LANGS = [
   { id: 2, shortName: 'en' },

@@ -3,16 +3,10 @@
 // applies the effects to the stores, the poll, the language and the navigation.
 
 import { recordsIn } from '../core/records';
+import { groupBySortOrder } from '../shell/widgets/action-sets/action-set-blocks';
 import { SigninKey, SigninStoreKeys } from '../core/store-keys';
-import {
-  ActionSet,
-  ComponentRecord,
-  GroupRecord,
-  LocationEntry,
-  StatusBody,
-  isOneOf,
-  numberOf,
-} from './models';
+import { isOneOf, numberOf } from '../core/numbers';
+import { ComponentRecord, GroupRecord, LocationEntry, StatusBody } from '../core/server-records';
 
 /** The dashboard's tabs. 3 is asked for by the tab bar and always becomes 3.1. */
 export type HomeTab = -1 | 1 | 2 | 3 | 3.1 | 3.2 | 4;
@@ -84,31 +78,6 @@ function sameHash(a: unknown, b: unknown): boolean {
 /** Ids compare as text: a location id may come as a number in one place and as its text in another. */
 function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-/** The action sets keyed by their `sortOrder`, each key holding its sets in list order. */
-export function groupBySortOrder(actionSets: unknown): Record<string, ActionSet[]> {
-  const grouped: Record<string, ActionSet[]> = {};
-  for (const set of recordsIn<ActionSet>(actionSets)) {
-    const key = String(set.sortOrder);
-    (grouped[key] ??= []).push(set);
-  }
-  return grouped;
-}
-
-/** The blocks of a grouped list in ascending `sortOrder`; keys that are no number come last. */
-export function sortedBlocks(grouped: unknown): { sortOrder: string; actionSets: ActionSet[] }[] {
-  if (!grouped || typeof grouped !== 'object') return [];
-  const rank = (key: string) => {
-    const n = numberOf(key);
-    return Number.isNaN(n) ? Infinity : n;
-  };
-  return Object.keys(grouped)
-    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
-    .map((key) => {
-      const sets = (grouped as Record<string, unknown>)[key];
-      return { sortOrder: key, actionSets: recordsIn<ActionSet>(sets) };
-    });
 }
 
 /** Rows of the Favourites tab. */

@@ -11,13 +11,13 @@ import { StateService } from '../core/state.service';
 import en from '../lang/common/en.json';
 import { PlatformKind } from '../platform/device.port';
 import { FakeSplashScreen, provideFakePlatform } from '../platform/testing/fakes';
-import { MainDataService } from '../shell/main-data.service';
+import { MainDataService } from '../services/location-status.service';
 import { NativeStore } from '../core/native-store.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
-import { SideMenuController } from '../shell/side-menu.controller';
+import { SideMenuController } from '../core/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
 import { HomePage } from './home.page';
-import { ComponentRecord, Page, StatusBody } from './models';
+import { ComponentRecord, Page, StatusBody } from '../core/server-records';
 import { TileTapService } from './tiles/tile-tap.service';
 
 const device = (subUnitId: number, displayType: number, descr: string, fields: ComponentRecord = {}) => ({

@@ -38,12 +38,12 @@ import { CONSTANTS } from '../core/constants';
 import { recordsIn } from '../core/records';
 import { StateService } from '../core/state.service';
 import { SplashScreenPort } from '../platform/splash-screen.port';
-import { MainDataService } from '../shell/main-data.service';
+import { MainDataService } from '../services/location-status.service';
 import { NativeStore } from '../core/native-store.service';
 import { RepeatingRequestsService } from '../core/repeating-requests.service';
-import { SideMenuController } from '../shell/side-menu.controller';
+import { SideMenuController } from '../core/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
-import { ActionSetGeneratorComponent } from './action-sets/action-set-generator.component';
+import { ActionSetGeneratorComponent } from '../shell/widgets/action-sets/action-set-generator.component';
 import { ComponentGroupComponent } from './component-group.component';
 import {
   HomeEffect,
@@ -52,11 +52,12 @@ import {
   favoriteFilterGroup,
   handleStatusAnswer,
   initialTab,
-  sortedBlocks,
 } from './home-answer';
+import { sortedBlocks } from '../shell/widgets/action-sets/action-set-blocks';
 import { HomeDashboardService } from './home-dashboard.service';
 import { keepUnchanged, keptFilter, keyedRows } from './kept-records';
-import { AutomationTypeEntry, ComponentRecord, GroupRecord, Page, StatusBody, isOneOf } from './models';
+import { isOneOf } from '../core/numbers';
+import { AutomationTypeEntry, ComponentRecord, GroupRecord, Page, StatusBody } from '../core/server-records';
 import { ComponentGeneratorComponent } from './tiles/component-generator.component';
 import { FavoriteSelectComponent } from './tiles/favorite-select.component';
 

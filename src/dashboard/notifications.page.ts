@@ -16,7 +16,7 @@ import { OverlayService } from '../core/overlay.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { SigninStore } from '../core/signin-store.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
-import { EventEntry, NotificationMessagesService, eventTitle } from './notification-messages.service';
+import { EventEntry, NotificationMessagesService, eventTitle } from '../services/event-log.service';
 
 /** What the events screen asks for: the location's important events, at most 100. */
 export const LOCATION_LOG_SEVERITY = 20;

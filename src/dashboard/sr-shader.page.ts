@@ -17,8 +17,8 @@ import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive
 import { SrShaderControlComponent } from './blind/sr-shader-control.component';
 import { DevicePage, titleOf } from './device-page';
 import { isPresent } from '../core/is-present';
-import { GroupService } from './group.service';
-import { isOneOf } from './models';
+import { GroupService } from '../services/group.service';
+import { isOneOf } from '../core/numbers';
 
 /** A parameter as text; an absent one stays the empty text (never "null"). */
 function asText(value: unknown): string {

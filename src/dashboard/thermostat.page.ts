@@ -22,9 +22,9 @@ import { OverlayService } from '../core/overlay.service';
 import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { isRecord, statusRecord, titleOf } from './device-page';
 import { isPresent } from '../core/is-present';
-import { ActionSet, ComponentRecord } from './models';
+import { ActionSet, ComponentRecord } from '../core/server-records';
 import { isNoZone, setPointToSend, withZoneTemperature } from './thermostat/heating-zones';
-import { ThermostatControlComponent } from './thermostat/thermostat-control.component';
+import { ThermostatControlComponent } from '../shell/widgets/thermostat/thermostat-control.component';
 import { BatteryIndicatorComponent } from './tiles/battery-indicator.component';
 
 /**

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../core/constants';
-import { decimalStep } from '../shell/filters/decimal-step';
-import { numberFrom } from '../shell/filters/values';
+import { decimalStep, numberFrom } from '../core/numbers';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
 import { isPresent } from '../core/is-present';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CONSTANTS } from '../core/constants';
-import { BASE_URL } from '../shell/base-url';
+import { BASE_URL } from '../core/base-url';
 import { Answer, HttpService } from '../core/http/http.service';
 import { SigninStore } from '../core/signin-store.service';
 import { ClientContextService, withoutAbsent } from './client-context.service';

@@ -5,8 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateService } from '../core/state.service';
 import { AppFrameComponent, MENU_ENTRIES, footerName } from './app-frame.component';
-import { DataserviceService } from './dataservice.service';
-import { SideMenuController } from './side-menu.controller';
+import { DataserviceService } from '../services/app-info.service';
+import { SideMenuController } from '../core/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
 
 const HOUSE = { baseUnitId: 5001, descr: 'Demo House' };

@@ -26,12 +26,12 @@ import {
 } from 'ionicons/icons';
 import { StateOutlet } from '../core/state-outlet.component';
 import { StateService } from '../core/state.service';
-import { DataserviceService, LocationEntry } from './dataservice.service';
+import { DataserviceService, LocationEntry } from '../services/app-info.service';
 import { InitialsPipe } from './filters/initials';
 import { whenIdle } from '../core/when-idle';
-import { MENU_SELECTOR_MIN, showsLocationSelector, watchLocations } from './location-list';
+import { MENU_SELECTOR_MIN, showsLocationSelector, watchLocations } from '../services/location-list';
 import { LocationSelectComponent } from './location-select.component';
-import { SIDE_MENU_ID, SideMenuController } from './side-menu.controller';
+import { SIDE_MENU_ID, SideMenuController } from '../core/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
 
 /** The side menu's main entries: text key, icon and the screen each opens. */

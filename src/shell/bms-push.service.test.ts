@@ -10,7 +10,7 @@ import { CONSTANTS, makeConstants } from '../core/constants';
 import { PlatformKind } from '../platform/device.port';
 import { FakePushClient, provideFakePlatform } from '../platform/testing/fakes';
 import { BmsPushService, PUSH_REGION } from './bms-push.service';
-import { DataserviceService } from './dataservice.service';
+import { DataserviceService } from '../services/app-info.service';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 import { FakeAlerts } from '../core/testing/fake-alerts';

@@ -3,11 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../core/constants';
 import { DEVICE_TYPE } from '../core/editions';
 import { PushClientPort, PushNotification } from '../platform/push-client.port';
-import { DataserviceService } from './dataservice.service';
+import { DataserviceService } from '../services/app-info.service';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 import { translatedOr } from '../core/translated';
-import { UserDeviceService } from './user-device.service';
+import { UserDeviceService } from '../services/user-devices.service';
 import { ConfirmButton, ConfirmService } from '../core/confirm.service';
 import { isPresent } from '../core/is-present';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONSTANTS } from '../core/constants';
-import { ComponentRecord } from '../dashboard/models';
+import { ComponentRecord } from '../core/server-records';
 import { ComponentGeneratorComponent } from '../dashboard/tiles/component-generator.component';
 import { DemoBubbleComponent } from './demo-bubble.component';
 import { DemoScreen, patchRecord } from './demo-frame';

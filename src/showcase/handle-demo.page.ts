@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentGeneratorComponent } from '../dashboard/tiles/component-generator.component';
-import { ComponentRecord } from '../dashboard/models';
+import { ComponentRecord } from '../core/server-records';
 import { DemoBubbleComponent } from './demo-bubble.component';
 import { DemoScreen, localStampNow, patchRecord } from './demo-frame';
 import { DemoHeaderComponent } from './demo-header.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DoCheck, computed, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ComponentRecord } from '../dashboard/models';
+import { ComponentRecord } from '../core/server-records';
 import { ComponentGeneratorComponent } from '../dashboard/tiles/component-generator.component';
 import { DemoBubbleComponent } from './demo-bubble.component';
 import { DemoScreen, localStamp, patchRecord } from './demo-frame';

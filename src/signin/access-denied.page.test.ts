@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_TYPE } from '../core/editions';
 import { StateService } from '../core/state.service';
 import { FakePlatform } from '../platform/testing/fakes';
-import { DataserviceService } from '../shell/dataservice.service';
+import { DataserviceService } from '../services/app-info.service';
 import { MessagesService } from '../core/messages.service';
 import { SigninStore } from '../core/signin-store.service';
 import { AccessDeniedPage } from './access-denied.page';
 import { GetWebTokenService } from '../core/http/get-web-token.service';
-import { configureGuideScreen, guideTexts } from '../shell/testing/guide-screen-testing';
+import { configureGuideScreen, guideTexts } from '../shell/screens/testing/guide-screen-testing';
 
 describe('AccessDeniedPage', () => {
   let store: SigninStore;

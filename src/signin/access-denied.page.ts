@@ -6,10 +6,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
-import { LocationEntry } from '../shell/dataservice.service';
-import { GuideScreen } from '../shell/guide-screen';
+import { LocationEntry } from '../services/app-info.service';
+import { GuideScreen } from '../shell/screens/guide-screen';
 import { hideSplashSoon } from '../shell/hide-splash';
-import { ACCESS_DENIED_SELECTOR_MIN, withDescr } from '../shell/location-list';
+import { ACCESS_DENIED_SELECTOR_MIN, withDescr } from '../services/location-list';
 import { LocationSelectComponent } from '../shell/location-select.component';
 
 /**
@@ -47,7 +47,7 @@ import { LocationSelectComponent } from '../shell/location-select.component';
       </main>
     </ion-content>
   `,
-  styleUrl: '../shell/guide-screen.css',
+  styleUrl: '../shell/screens/guide-screen.css',
   styles: `
     .guide-title {
       font-weight: 600;

@@ -8,7 +8,7 @@ import { StateService } from '../core/state.service';
 import { NativeKey } from '../core/store-keys';
 import { PlatformKind } from '../platform/device.port';
 import { BmsPushService } from '../shell/bms-push.service';
-import { DataserviceService } from '../shell/dataservice.service';
+import { DataserviceService } from '../services/app-info.service';
 import { MessagesService } from '../core/messages.service';
 import { NativeStore } from '../core/native-store.service';
 import { SigninStore } from '../core/signin-store.service';

@@ -7,7 +7,7 @@ import { isPresent } from '../core/is-present';
 import { DEVICE_TYPE } from '../core/editions';
 import { StateService } from '../core/state.service';
 import { BmsPushService } from '../shell/bms-push.service';
-import { DataserviceService } from '../shell/dataservice.service';
+import { DataserviceService } from '../services/app-info.service';
 import { MessagesService } from '../core/messages.service';
 import { NativeStore } from '../core/native-store.service';
 import { SigninStore, hasStoredSignin } from '../core/signin-store.service';

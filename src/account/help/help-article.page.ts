@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
-import { firstArticle } from '../../contexthelp/faq-types';
+import { firstArticle } from '../../services/faq-types';
 import { plainText } from '../../contexthelp/plain-text';
 import { injectStateParams } from '../../core/state.service';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';

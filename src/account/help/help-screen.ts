@@ -1,8 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
-import { showsContact } from '../../contexthelp/faq-types';
-import { FaqService } from '../../contexthelp/faq.service';
+import { showsContact } from '../../services/faq-types';
+import { FaqService } from '../../services/faq.service';
 import { buildSettings } from '../../core/build-settings';
 import { CONSTANTS } from '../../core/constants';
 import { MessagesService } from '../../core/messages.service';

@@ -1,4 +1,4 @@
-import { FaqArticle, FaqCategory, FaqSection } from '../../contexthelp/faq-types';
+import { FaqArticle, FaqCategory, FaqSection } from '../../services/faq-types';
 import { plainText } from '../../contexthelp/plain-text';
 
 /** One row of a help-centre list: the id it opens, its title and the line under it. */

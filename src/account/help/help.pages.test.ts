@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FaqService } from '../../contexthelp/faq.service';
+import { FaqService } from '../../services/faq.service';
 import { buildSettings } from '../../core/build-settings';
 import { CONSTANTS, makeConstants } from '../../core/constants';
 import { MessagesService } from '../../core/messages.service';

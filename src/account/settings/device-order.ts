@@ -1,10 +1,4 @@
-import { ComponentRecord } from '../../dashboard/models';
-
-/** One row of the device-order list: an accessory, or a group header (display type 920). */
-export interface DeviceOrderRow extends ComponentRecord {
-  groupId?: number | string;
-  groupNo?: number | string;
-}
+import { DeviceOrderRow } from '../../services/location-devices.service';
 
 /** The fields of a row that the new order sends back. */
 export const ORDER_FIELDS = ['subUnitId', 'displayType', 'subUnitTypeId', 'groupId'] as const;

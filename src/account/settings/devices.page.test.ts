@@ -10,9 +10,9 @@ import { TileTapService } from '../../dashboard/tiles/tile-tap.service';
 import en from '../../lang/common/en.json';
 import { provideFakePlatform } from '../../platform/testing/fakes';
 import { GlobalService } from '../../shell/global.service';
-import { DeviceOrderRow } from './device-order';
+import { DeviceOrderRow } from '../../services/location-devices.service';
 import { DevicesPage } from './devices.page';
-import { MainDataSettingsService } from './main-data-settings.service';
+import { MainDataSettingsService } from '../../services/location-devices.service';
 
 const ROWS: DeviceOrderRow[] = [
   {

@@ -23,8 +23,9 @@ import { StateService } from '../../core/state.service';
 import { ComponentGeneratorComponent } from '../../dashboard/tiles/component-generator.component';
 import { TileTapService } from '../../dashboard/tiles/tile-tap.service';
 import { GlobalService } from '../../shell/global.service';
-import { DeviceOrderRow, deepCopy, isGroupHeader, moved, orderBody, sameRows } from './device-order';
-import { MainDataSettingsService } from './main-data-settings.service';
+import { deepCopy, isGroupHeader, moved, orderBody, sameRows } from './device-order';
+import { DeviceOrderRow } from '../../services/location-devices.service';
+import { MainDataSettingsService } from '../../services/location-devices.service';
 import { ConfirmService } from '../../core/confirm.service';
 import { OrderDragDirective, OrderMove } from './order-drag.directive';
 

@@ -18,8 +18,8 @@ import {
   coordinatesOf,
   preselectedCountry,
   zipCodeOf,
-} from './location-record';
-import { LocationService } from './location.service';
+} from '../../services/location-record';
+import { LocationService } from '../../services/location.service';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The overlay texts of this screen, the same in every language. */

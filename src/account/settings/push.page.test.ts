@@ -10,7 +10,7 @@ import en from '../../lang/common/en.json';
 import { PlatformKind } from '../../platform/device.port';
 import { FakePushClient, provideFakePlatform } from '../../platform/testing/fakes';
 import { PushPage } from './push.page';
-import { NotificationSettings, PushService } from './push.service';
+import { NotificationSettings, PushService } from '../../services/push-settings.service';
 import type { AlertOptions } from '@ionic/core';
 import { FakeAlerts } from '../../core/testing/fake-alerts';
 

@@ -19,7 +19,13 @@ import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
 import { PushClientPort } from '../../platform/push-client.port';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
-import { NotificationSetting, NotificationSettings, PUSH_OFF, PUSH_ON, PushService } from './push.service';
+import {
+  NotificationSetting,
+  NotificationSettings,
+  PUSH_OFF,
+  PUSH_ON,
+  PushService,
+} from '../../services/push-settings.service';
 import { ConfirmService } from '../../core/confirm.service';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 

@@ -10,7 +10,7 @@ import { FakePlatform, provideFakePlatform } from '../../platform/testing/fakes'
 import { GlobalService } from '../../shell/global.service';
 import { CALL_ICONS } from './call-icons';
 import { VideoSupportPage } from './video-support.page';
-import { VideoSupportService } from './video-support.service';
+import { VideoSupportService } from '../../services/video-support.service';
 
 interface Pending {
   resolve(value: unknown): void;

@@ -22,7 +22,7 @@ import { StateService } from '../../core/state.service';
 import { VideoCallPort } from '../../platform/video-call.port';
 import { CALL_ICONS } from './call-icons';
 import { fourDecimals, isStaff, pollStatus } from './video-support-rules';
-import { InitSessionAnswer, PollAnswer, VideoSupportService } from './video-support.service';
+import { InitSessionAnswer, PollAnswer, VideoSupportService } from '../../services/video-support.service';
 import { isPresent } from '../../core/is-present';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 

@@ -1,5 +1,5 @@
 import { RequestCase, SERVICE, SIGNED_IN, requestSuite } from '../../services/testing/client-harness';
-import { VideoSupportService } from './video-support.service';
+import { VideoSupportService } from '../../services/video-support.service';
 
 const INIT = SERVICE + 'VideoSupport/InitSession';
 const POLL = SERVICE + 'VideoSupport/PollForOtherPart';

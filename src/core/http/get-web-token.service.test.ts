@@ -10,7 +10,7 @@ import { KEY_VALUE_BACKEND, NativeStore } from '../native-store.service';
 import { OverlayService } from '../overlay.service';
 import { SigninStore } from '../signin-store.service';
 import { MemoryBackend } from '../testing/memory-backend';
-import { ForgotPasswordService } from '../../signin/forgot-password.service';
+import { ForgotPasswordService } from '../../services/forgot-password.service';
 import { GetWebTokenService } from './get-web-token.service';
 import { PairService } from '../../services/pair.service';
 

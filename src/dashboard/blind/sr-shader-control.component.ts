@@ -17,9 +17,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CONSTANTS } from '../../core/constants';
 import { MessagesService } from '../../core/messages.service';
 import { DeviceService } from '../../services/device.service';
-import { GroupService } from '../group.service';
+import { GroupService } from '../../services/group.service';
 import { BatteryIndicatorComponent } from '../tiles/battery-indicator.component';
-import { numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
 import {
   BlindValue,
   CANVAS,
@@ -38,7 +38,7 @@ import {
   tiltAngle,
   tiltFromPointer,
   tiltThumbPlace,
-} from './blind-geometry';
+} from '../../shell/widgets/blind/blind-geometry';
 
 /** What the control commands: one blind, a group of blinds, or only the record (an action). */
 export type BlindMode = 'device' | 'group' | 'action';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSTANTS, makeConstants } from '../../core/constants';
 import { MessagesService } from '../../core/messages.service';
 import { DeviceService } from '../../services/device.service';
-import { GroupService } from '../group.service';
+import { GroupService } from '../../services/group.service';
 import { SrShaderControlComponent } from './sr-shader-control.component';
 
 @Component({

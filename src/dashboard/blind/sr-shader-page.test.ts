@@ -9,7 +9,7 @@ import { DeviceService } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
 import { MessagesService } from '../../core/messages.service';
 import { SrShaderPage } from '../sr-shader.page';
-import { GroupService } from '../group.service';
+import { GroupService } from '../../services/group.service';
 import { SrShaderControlComponent } from './sr-shader-control.component';
 
 describe('SrShaderPage', () => {

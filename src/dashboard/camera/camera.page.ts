@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectStateParams } from '../../core/state.service';
 import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';
-import { CamerasService } from './cameras.service';
+import { CamerasService } from '../../services/cameras.service';
 import { CasolynCameraDirective } from './casolyn-camera.directive';
 
 /** One camera's live picture, opened from the camera grid. */

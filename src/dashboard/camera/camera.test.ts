@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isWebAddress, parseLiveCamera, parseMultiCam, withTimeQuery } from './camera-address';
+import { isWebAddress, parseLiveCamera, parseMultiCam, withTimeQuery } from '../../services/camera-address';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';
-import { BUILD_SETTINGS_TEST_URL } from './camera-settings';
-import { CamerasService } from './cameras.service';
+import { BUILD_SETTINGS_TEST_URL } from '../../services/camera-settings';
+import { CamerasService } from '../../services/cameras.service';
 import { CAMERA_RETRY_MS, CasolynCameraDirective } from './casolyn-camera.directive';
 
 describe('camera addresses', () => {

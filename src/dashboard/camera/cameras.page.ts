@@ -11,9 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '../../core/state.service';
 import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
-import { Camera } from './camera-address';
+import { Camera } from '../../services/camera-address';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';
-import { CamerasService } from './cameras.service';
+import { CamerasService } from '../../services/cameras.service';
 import { CasolynCameraDirective } from './casolyn-camera.directive';
 
 /** The camera grid: every camera of the test source with its live picture. */

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
-import { isWebAddress, withTimeQuery } from './camera-address';
+import { isWebAddress, withTimeQuery } from '../../services/camera-address';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';
 
 /** How long a picture that failed waits before it is tried again, in ms. */

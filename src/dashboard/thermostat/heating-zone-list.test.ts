@@ -12,7 +12,7 @@ import { MessagesService } from '../../core/messages.service';
 import { OverlayService } from '../../core/overlay.service';
 import { SigninStore } from '../../core/signin-store.service';
 import { HeatingZoneListPage } from '../heating-zone-list.page';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { heatingZoneType, heatingZonesOf, isNoZone, isZone, withoutThermostat } from './heating-zones';
 
 type Mock = ReturnType<typeof vi.fn>;

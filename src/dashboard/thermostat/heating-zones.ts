@@ -2,7 +2,7 @@
 import { recordsIn } from '../../core/records';
 import { decimalStep } from '../../shell/filters/decimal-step';
 import { numberFrom } from '../../shell/filters/values';
-import { ActionSet, AutomationTypeEntry, ComponentRecord } from '../models';
+import { ActionSet, AutomationTypeEntry, ComponentRecord } from '../../core/server-records';
 
 /** The sort order under which the location's heating zones are grouped. */
 export const HEATING_ZONE_GROUP = '4';

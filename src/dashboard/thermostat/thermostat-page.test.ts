@@ -11,9 +11,9 @@ import { DeviceService } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
 import { MessagesService } from '../../core/messages.service';
 import { OverlayService } from '../../core/overlay.service';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { ThermostatPage } from '../thermostat.page';
-import { ThermostatControlComponent } from './thermostat-control.component';
+import { ThermostatControlComponent } from '../../shell/widgets/thermostat/thermostat-control.component';
 
 type Mock = ReturnType<typeof vi.fn>;
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { renderTile, setUpTiles } from '../tiles/testing/tile-testing';
 import { ThermostatComponent } from '../tiles/thermostat.component';
 

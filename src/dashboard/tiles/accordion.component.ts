@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 
 /** A placeholder panel with a fixed text; what it binds is not shown yet. */
 @Component({

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { ComponentGeneratorComponent } from './component-generator.component';
 import { setUpTiles } from './testing/tile-testing';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, model } from '@angular/core';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { CameraComponent } from './camera.component';
 import { DefaultComponent } from './default.component';
 import { DetectorMotionComponent } from './detector-motion.component';

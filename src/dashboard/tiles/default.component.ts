@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { isOneOf } from '../models';
+import { isOneOf } from '../../core/numbers';
 import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
 import { TileLayoutComponent } from './tile-layout.component';
 

@@ -1,6 +1,6 @@
 import { Directive, computed } from '@angular/core';
 import { PlainTile } from './plain-tile';
-import { timeOrCarried } from './tile-words';
+import { timeOrCarried } from '../../shell/widgets/tile-words';
 
 /** The template the three detector tiles share; each names its kind and icon. */
 export const DETECTOR_TEMPLATE = `<tile-layout

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { DefaultComponent } from './default.component';
 import { DetectorMotionComponent } from './detector-motion.component';
 import { DetectorNoMotionComponent } from './detector-no-motion.component';

@@ -1,4 +1,4 @@
-import { numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
 
 /** Whether a door or window contact stands open or closed; null for any other state (-1, none). */
 export type DoorWindowState = 'open' | 'closed';

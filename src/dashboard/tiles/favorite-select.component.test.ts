@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE, SERVICE, clientHarness, decodeArg } from '../../services/testing/client-harness';
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../core/messages.service';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { FavoriteSelectComponent } from './favorite-select.component';
 
 describe('favorite-select', () => {

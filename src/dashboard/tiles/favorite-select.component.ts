@@ -5,8 +5,9 @@ import { star, starOutline } from 'ionicons/icons';
 import { ActionSetService } from '../../services/action-set.service';
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../core/messages.service';
-import { ComponentRecord, isOneOf } from '../models';
-import { injectTileTranslate } from './tile-words';
+import { isOneOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
+import { injectTileTranslate } from '../../shell/widgets/tile-words';
 
 /** The display type of a scenario row, whose favourite flag belongs to the action set. */
 const SCENARIO = 950;

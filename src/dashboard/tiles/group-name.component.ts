@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, model } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { albumsOutline } from 'ionicons/icons';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { TileLayoutComponent } from './tile-layout.component';
 import { TileTapService } from './tile-tap.service';
 

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { videocamOutline } from 'ionicons/icons';
 import { PlainTile } from './plain-tile';
 import { TileLayoutComponent } from './tile-layout.component';
-import { timeOrCarried } from './tile-words';
+import { timeOrCarried } from '../../shell/widgets/tile-words';
 
 /** A keypad: its name (or "No name") over its last update, also in the device-order list. */
 @Component({

@@ -1,4 +1,5 @@
-import { ComponentRecord, numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
 import { isPresent } from '../../core/is-present';
 
 /** How far a door or window has stood open against its alert time; "off" when closed or without one. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { batteryDead, cloudOffline } from 'ionicons/icons';
-import { numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
 import { isPresent } from '../../core/is-present';
 
 /** What the warning block of a tile shows. */

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { doorWindowIcon, doorWindowPictureUrl, doorWindowState } from './door-window-picture';
 import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
 import { SummaryCardComponent } from './summary-card.component';
 import { cardEntries } from './summary-card';
-import { asCarried } from './tile-words';
+import { asCarried } from '../../shell/widgets/tile-words';
 
 interface DoorWindowColumn {
   entry: ComponentRecord;

@@ -4,12 +4,13 @@ import { ToggleMotionDirective } from '../../shell/widgets/toggle-motion.directi
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../core/messages.service';
 import { IonToggleTextDirective } from '../../shell/widgets/ion-toggle-text.directive';
-import { ComponentRecord, isOneOf } from '../models';
+import { isOneOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
 import { PlainTile } from './plain-tile';
 import { SummaryCardComponent } from './summary-card.component';
 import { cardEntries } from './summary-card';
 import { sendSwitchCommand } from './switch-command';
-import { asCarried } from './tile-words';
+import { asCarried } from '../../shell/widgets/tile-words';
 
 /** What the card writes into an entry and sends: the texts "255" (on) and "0" (off). */
 export const CARD_SWITCH_ON = '255';

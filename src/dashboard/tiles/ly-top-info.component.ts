@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, cubeOutline, warning } from 'ionicons/icons';
 import { CONSTANTS } from '../../core/constants';
 import { StateService } from '../../core/state.service';
-import { FaqService } from '../../contexthelp/faq.service';
+import { FaqService } from '../../services/faq.service';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
 import { HomeDashboardService } from '../home-dashboard.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { OpenClosedComponent } from './open-closed.component';
 import { renderTile, setUpTiles } from './testing/tile-testing';
 

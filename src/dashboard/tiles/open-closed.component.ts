@@ -9,7 +9,7 @@ import {
   minutesToNiceFormat,
   stampToDate,
 } from '../../shell/filters';
-import { numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
 import { doorWindowIcon, doorWindowPictureUrl, doorWindowState } from './door-window-picture';
 import {
   contactStatus,

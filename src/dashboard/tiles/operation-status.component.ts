@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, homeOutline, logInOutline, logOutOutline, power } from 'ionicons/icons';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { TileTapService } from './tile-tap.service';
-import { injectTileTranslate, tileLabel } from './tile-words';
+import { injectTileTranslate, tileLabel } from '../../shell/widgets/tile-words';
 
 export type GatewayOnline = 'partly-offline' | 'offline' | null;
 

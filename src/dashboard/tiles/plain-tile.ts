@@ -1,8 +1,8 @@
 import { Directive, computed, input, model } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { hardwareChipOutline } from 'ionicons/icons';
-import { ComponentRecord } from '../models';
-import { injectTileTranslate } from './tile-words';
+import { ComponentRecord } from '../../core/server-records';
+import { injectTileTranslate } from '../../shell/widgets/tile-words';
 
 /** The plain device icon, for devices without a drawing of their own. */
 export const DEFAULT_DEVICE_ICON = 'hardware-chip-outline';

@@ -1,4 +1,4 @@
-import { numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
 
 /** A number rounded to `digits` fraction digits, halves away from zero, on its decimal text (so 1.005 → 1.01). */
 export function roundHalfAwayFromZero(value: number, digits: number): number {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { sunnyOutline, thermometerOutline } from 'ionicons/icons';
-import { isOneOf, numberOf } from '../models';
+import { isOneOf, numberOf } from '../../core/numbers';
 import { DEFAULT_DEVICE_ICON, PlainTile } from './plain-tile';
 import { formatReading } from './reading-format';
 import { TileLayoutComponent } from './tile-layout.component';

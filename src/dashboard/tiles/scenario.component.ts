@@ -4,8 +4,9 @@ import { addIcons } from 'ionicons';
 import { heartOutline, sparkles } from 'ionicons/icons';
 import { ActionSetService } from '../../services/action-set.service';
 import { MessagesService } from '../../core/messages.service';
-import { ComponentRecord, isOneOf } from '../models';
-import { ScenarioCircleComponent } from '../scenes/scenario-circle.component';
+import { isOneOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
+import { ScenarioCircleComponent } from '../../shell/widgets/scenes/scenario-circle.component';
 import { PlainTile } from './plain-tile';
 import { TileArrowComponent } from './tile-arrow.component';
 

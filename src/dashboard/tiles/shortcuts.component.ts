@@ -9,8 +9,8 @@ import {
   statsChartOutline,
   videocamOutline,
 } from 'ionicons/icons';
-import { ComponentRecord } from '../models';
-import { asCarried, injectTileTranslate } from './tile-words';
+import { ComponentRecord } from '../../core/server-records';
+import { asCarried, injectTileTranslate } from '../../shell/widgets/tile-words';
 
 /**
  * A fixed panel of six shortcut icons in two rows: information with the record's `dataValue`,

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { reorderFour, sunny } from 'ionicons/icons';
-import { BlindIconComponent } from '../blind/blind-icon.component';
-import { isOneOf, numberOf } from '../models';
+import { BlindIconComponent } from '../../shell/widgets/blind/blind-icon.component';
+import { isOneOf, numberOf } from '../../core/numbers';
 import { PlainTile } from './plain-tile';
 import { TileLayoutComponent } from './tile-layout.component';
 

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, starOutline } from 'ionicons/icons';
 import { StateService } from '../../core/state.service';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { cardState } from './summary-card';
 import { TileArrowComponent } from './tile-arrow.component';
 

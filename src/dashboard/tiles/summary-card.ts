@@ -1,7 +1,8 @@
 import { Constants } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { recordsIn } from '../../core/records';
-import { ComponentRecord, GroupRecord, numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
+import { ComponentRecord, GroupRecord } from '../../core/server-records';
 import { formatReading } from './reading-format';
 
 /** What a device-kind card shows: its add row, its add-favourite row, or the favourite devices. */

@@ -1,6 +1,6 @@
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../core/messages.service';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 
 /** The server's `returnMessage` of a failed answer, when it carries one. */
 export function returnMessageOf(error: unknown): string | null {

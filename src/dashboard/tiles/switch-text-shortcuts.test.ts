@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceService } from '../../services/device.service';
 import { MessagesService } from '../../core/messages.service';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { ShortcutsComponent } from './shortcuts.component';
 import { SwitchOnOffComponent } from './switch-on-off.component';
 import { renderTile, setUpTiles } from './testing/tile-testing';

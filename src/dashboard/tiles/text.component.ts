@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { ServerMarkupDirective } from '../../shell/server-markup.directive';
-import { ComponentRecord, numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
 
 /** Whether a text row is a section heading: its `operationStatus` is 0, "0" or the empty text. */
 export function isHeading(operationStatus: unknown): boolean {

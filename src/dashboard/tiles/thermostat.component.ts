@@ -4,7 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { thermometerOutline, warningOutline } from 'ionicons/icons';
 import { decimalStep } from '../../shell/filters/decimal-step';
-import { ComponentRecord, isOneOf, numberOf } from '../models';
+import { isOneOf, numberOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
 import { PlainTile } from './plain-tile';
 import { TileLayoutComponent } from './tile-layout.component';
 

@@ -1,4 +1,4 @@
-import { numberOf } from '../models';
+import { numberOf } from '../../core/numbers';
 
 /** The tile widgets, by the selector each one has. */
 export type TileKind =

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { sparkles } from 'ionicons/icons';
-import { ComponentRecord, isOneOf } from '../models';
+import { isOneOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
 import { LowBatteryNoContactComponent, warningView, warningWords } from './low-battery-no-contact.component';
 import { TileKind } from './tile-kind';
 import { TileTapService } from './tile-tap.service';
-import { injectTileTranslate, tileLabel } from './tile-words';
+import { injectTileTranslate, tileLabel } from '../../shell/widgets/tile-words';
 import { TileArrowComponent } from './tile-arrow.component';
 
 const NBSP = '\u00a0';

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateService } from '../../core/state.service';
-import { ComponentRecord } from '../models';
+import { ComponentRecord } from '../../core/server-records';
 import { TileKind } from './tile-kind';
 import { DEVICE_ORDER_STATE, TileTapService } from './tile-tap.service';
 

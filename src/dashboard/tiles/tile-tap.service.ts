@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StateService } from '../../core/state.service';
-import { ComponentRecord, isOneOf } from '../models';
+import { isOneOf } from '../../core/numbers';
+import { ComponentRecord } from '../../core/server-records';
 import { TileKind } from './tile-kind';
 
 /** The settings screen that lists devices in reorder mode; it takes over every tap there. */

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
 import { MessagesService } from '../../core/messages.service';
 import { StateService, injectStateParams } from '../../core/state.service';
-import { GroupService } from '../../dashboard/group.service';
+import { GroupService } from '../../services/group.service';
 import { DeviceService } from '../../services/device.service';
 import { GlobalService } from '../../shell/global.service';
 import { ConfirmService } from '../../core/confirm.service';

@@ -10,7 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MessagesService } from '../../core/messages.service';
 import { injectStateParams } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
-import { GroupService } from '../../dashboard/group.service';
+import { GroupService } from '../../services/group.service';
 import { GlobalService } from '../../shell/global.service';
 import { ConfirmService } from '../../core/confirm.service';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';

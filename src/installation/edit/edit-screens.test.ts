@@ -6,7 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessagesService } from '../../core/messages.service';
 import { StateService } from '../../core/state.service';
-import { GroupService } from '../../dashboard/group.service';
+import { GroupService } from '../../services/group.service';
 import en from '../../lang/common/en.json';
 import { provideFakePlatform } from '../../platform/testing/fakes';
 import { DeviceService } from '../../services/device.service';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FaqService } from '../../contexthelp/faq.service';
+import { FaqService } from '../../services/faq.service';
 import { CONSTANTS, Constants } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { SigninStore } from '../../core/signin-store.service';

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FaqService } from '../../contexthelp/faq.service';
+import { FaqService } from '../../services/faq.service';
 import { MessagesService } from '../../core/messages.service';
 import { OverlayService } from '../../core/overlay.service';
 import { StateService } from '../../core/state.service';

@@ -14,7 +14,7 @@ import { isPresent } from '../../core/is-present';
 import { MessagesService } from '../../core/messages.service';
 import { StateService } from '../../core/state.service';
 import { translatedOr } from '../../core/translated';
-import { GroupService } from '../../dashboard/group.service';
+import { GroupService } from '../../services/group.service';
 import { DeviceService } from '../../services/device.service';
 import { SettingsField } from '../../services/settings-field';
 import { GlobalService } from '../../shell/global.service';

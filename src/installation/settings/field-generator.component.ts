@@ -20,7 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { batteryDead, checkmarkCircle, cloudOffline, warning } from 'ionicons/icons';
 import { HelpButtonComponent } from '../../contexthelp/help-button.component';
-import { FaqService } from '../../contexthelp/faq.service';
+import { FaqService } from '../../services/faq.service';
 import { CONSTANTS } from '../../core/constants';
 import { DEVICE_TYPE } from '../../core/editions';
 import { MessagesService } from '../../core/messages.service';

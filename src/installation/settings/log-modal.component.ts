@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EventListComponent } from '../../dashboard/event-list.component';
+import { EventListComponent } from '../../shell/widgets/event-list.component';
 import { SheetHeaderComponent } from '../../shell/widgets/sheet-header.component';
 import { LOG_MODAL } from './log-modal-token';
 

@@ -8,14 +8,7 @@ export function translateWith(service: TranslateService): Translate {
   return (key) => String(service.instant(key));
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A finite number, or a text that is exactly a decimal number ("1700000000.75"); else null. */
-export function numberFrom(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  return null;
-}
+export { numberFrom } from '../../core/numbers';
 
 /** The instant that many seconds after 1970-01-01 00:00 UTC, or null when it is out of range. */
 export function instantFromSeconds(seconds: number): Date | null {

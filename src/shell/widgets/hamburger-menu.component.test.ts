@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SideMenuController } from '../side-menu.controller';
+import { SideMenuController } from '../../core/side-menu.controller';
 import { SigninStore } from '../../core/signin-store.service';
 import { HamburgerMenuComponent } from './hamburger-menu.component';
 

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { SideMenuController } from '../side-menu.controller';
+import { SideMenuController } from '../../core/side-menu.controller';
 import { SigninStore } from '../../core/signin-store.service';
 
 /** The badge's text for a stored unread count, or null when no badge shows (nothing, 0 or empty). */

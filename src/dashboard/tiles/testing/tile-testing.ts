@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import en from '../../../lang/common/en.json';
 import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { ComponentRecord } from '../../models';
+import { ComponentRecord } from '../../../core/server-records';
 import { TileTapService } from '../tile-tap.service';
 
 /** Test set-up for a tile: English texts, the platform fakes and a tap rule that records its calls. */

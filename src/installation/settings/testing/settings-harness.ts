@@ -6,12 +6,12 @@ import { vi } from 'vitest';
 import { CONSTANTS, makeConstants } from '../../../core/constants';
 import { MessagesService } from '../../../core/messages.service';
 import { StateService } from '../../../core/state.service';
-import { GroupService } from '../../../dashboard/group.service';
+import { GroupService } from '../../../services/group.service';
 import en from '../../../lang/common/en.json';
 import { PlatformKind } from '../../../platform/device.port';
 import { provideFakePlatform } from '../../../platform/testing/fakes';
 import { DeviceService } from '../../../services/device.service';
-import { FaqService } from '../../../contexthelp/faq.service';
+import { FaqService } from '../../../services/faq.service';
 import { GlobalService } from '../../../shell/global.service';
 
 /** Lets every pending promise callback run. */
