@@ -1,5 +1,5 @@
 // Draws the showcase's stand-in media into src/videos/torvane/ (git-ignored): every still-frame
-// sequence, still, video and poster that the media table in src/showcase/media.ts names. Each
+// sequence, still, video and poster that the media table in src/showcase/player/media.ts names. Each
 // picture is a simple drawing with its frame number in seven-segment shapes, so that a screenshot
 // tells which frame was on screen. Runs on install and before the tests; it does nothing while its
 // stamp (a hash of the table, this script and the two tools' versions) matches. `npm run media`
@@ -26,7 +26,7 @@ import {
   SequenceMedia,
   VIDEOS,
   addZeros,
-} from '../src/showcase/media';
+} from '../src/showcase/player/media';
 
 const run = promisify(execFile);
 const require = createRequire(import.meta.url);

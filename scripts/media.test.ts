@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { MEDIA_HEIGHT, MEDIA_WIDTH, SEQUENCES, STILLS, VIDEOS, addZeros } from '../src/showcase/media';
+import { MEDIA_HEIGHT, MEDIA_WIDTH, SEQUENCES, STILLS, VIDEOS, addZeros } from '../src/showcase/player/media';
 import { MEDIA_DIR } from './make-media';
 
 function sizeOf(dir: string): number {

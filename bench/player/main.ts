@@ -4,11 +4,11 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { OverlayService } from '../../src/core/overlay.service';
-import { DemoScope } from '../../src/showcase/demo-scope';
-import { FrameContainerComponent } from '../../src/showcase/frame-container.component';
-import { AnimationFrameTicker } from '../../src/showcase/frame-sequence';
-import { BLIND_POS } from '../../src/showcase/media';
-import { SequenceStage } from '../../src/showcase/sequence-stage';
+import { DemoScope } from '../../src/showcase/player/demo-scope';
+import { FrameContainerComponent } from '../../src/showcase/player/frame-container.component';
+import { AnimationFrameTicker } from '../../src/showcase/player/frame-sequence';
+import { BLIND_POS } from '../../src/showcase/player/media';
+import { SequenceStage } from '../../src/showcase/player/sequence-stage';
 
 const overlay = {
   show: () => undefined,

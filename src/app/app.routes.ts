@@ -50,8 +50,9 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   'main.group.add': () => import('../dashboard/group-add.page').then((m) => m.GroupAddPage),
 
   // Automation: rule list and editor.
-  'main.actions.settings': () => import('../automation/action-list.page').then((m) => m.ActionListPage),
-  'main.actions.editActions': () => import('../automation/edit-actions.page').then((m) => m.EditActionsPage),
+  'main.actions.settings': () => import('../automation/list/action-list.page').then((m) => m.ActionListPage),
+  'main.actions.editActions': () =>
+    import('../automation/editor/edit-actions.page').then((m) => m.EditActionsPage),
 
   // Installation: accessory settings, add and remove guides, edit screens.
   'main.device.editDevice': () =>
@@ -104,22 +105,23 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
 
   // Showcase: hub, player and demos.
   'main.leadGeneration.leadGeneration': () =>
-    import('../showcase/showcase-hub.page').then((m) => m.ShowcaseHubPage),
-  'main.leadGeneration.leadBlind': () => import('../showcase/blind-demo.page').then((m) => m.BlindDemoPage),
+    import('../showcase/hub/showcase-hub.page').then((m) => m.ShowcaseHubPage),
+  'main.leadGeneration.leadBlind': () =>
+    import('../showcase/demos/blind-demo.page').then((m) => m.BlindDemoPage),
   'main.leadGeneration.leadWallcontrol': () =>
-    import('../showcase/wall-control-demo.page').then((m) => m.WallControlDemoPage),
+    import('../showcase/demos/wall-control-demo.page').then((m) => m.WallControlDemoPage),
   'main.leadGeneration.leadHandle': () =>
-    import('../showcase/handle-demo.page').then((m) => m.HandleDemoPage),
+    import('../showcase/demos/handle-demo.page').then((m) => m.HandleDemoPage),
   'main.leadGeneration.leadLightSwitch': () =>
-    import('../showcase/light-switch-demo.page').then((m) => m.LightSwitchDemoPage),
+    import('../showcase/demos/light-switch-demo.page').then((m) => m.LightSwitchDemoPage),
   'main.leadGeneration.leadAutoSun': () =>
-    import('../showcase/auto-sun-demo.page').then((m) => m.AutoSunDemoPage),
+    import('../showcase/demos/auto-sun-demo.page').then((m) => m.AutoSunDemoPage),
   'main.leadGeneration.leadAutoLight': () =>
-    import('../showcase/auto-light-demo.page').then((m) => m.AutoLightDemoPage),
+    import('../showcase/demos/auto-light-demo.page').then((m) => m.AutoLightDemoPage),
   'main.leadGeneration.leadAutomation': () =>
-    import('../showcase/automation-demo.page').then((m) => m.AutomationDemoPage),
+    import('../showcase/demos/automation-demo.page').then((m) => m.AutomationDemoPage),
   'main.leadGeneration.leadLightSensor': () =>
-    import('../showcase/light-sensor-demo.page').then((m) => m.LightSensorDemoPage),
+    import('../showcase/demos/light-sensor-demo.page').then((m) => m.LightSensorDemoPage),
 };
 
 /** States that keep the placeholder although their screen logic is built (a mock-up nothing opens). */

@@ -10,7 +10,7 @@ import { TileTapService } from '../../dashboard/tiles/tile-tap.service';
 import common from '../../lang/common/en.json';
 import brand from '../../lang/torvane/en.json';
 import { provideFakePlatform } from '../../platform/testing/fakes';
-import { Ticker } from '../frame-sequence';
+import { Ticker } from '../player/frame-sequence';
 import { FakeTicker } from './fake-ticker';
 
 export interface DemoHarness<T> {

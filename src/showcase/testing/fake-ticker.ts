@@ -1,4 +1,4 @@
-import { Ticker } from '../frame-sequence';
+import { Ticker } from '../player/frame-sequence';
 
 /** A ticker tests drive: `advance` moves its clock in frame steps and runs the frame callbacks. */
 export class FakeTicker extends Ticker {
