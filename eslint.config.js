@@ -24,17 +24,27 @@ const FEATURES = ['signin', 'contexthelp', 'dashboard', 'automation', 'installat
 const ALL = ['app', 'shell', 'services', ...FEATURES];
 
 /**
- * Patterns that forbid importing the named top-level folders of src/ from below src/<from>/, with
- * the barrel (a later block's options replace an earlier one's, so each block names it again).
+ * Rules that forbid importing the named top-level folders of src/ from below src/<from>/: static
+ * imports and `import type` through the patterns, with the barrel (a later block's options replace
+ * an earlier one's, so each block names it again), and dynamic `import()` and inline
+ * `import('…').Name` types through the syntax rule. The selector's pattern cannot hold a slash,
+ * so `\W` stands for it.
  */
 function forbid(folders, message) {
+  const folder = `(${folders.join('|')})`;
+  const selectorPattern = `/^(\\.\\.\\W)+${folder}(\\W|$)/`;
   return {
     'no-restricted-imports': [
       'error',
       {
         paths: [IONIC_BARREL],
-        patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message }],
+        patterns: [{ regex: `^(\\.\\./)+${folder}(/|$)`, message }],
       },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=${selectorPattern}]`, message },
+      { selector: `TSImportType[argument.literal.value=${selectorPattern}]`, message },
     ],
   };
 }
@@ -42,9 +52,9 @@ function forbid(folders, message) {
 function importDirection() {
   const layers = [
     ['core', ALL, 'The core imports nothing above it (only platform/).'],
-    ['platform', ALL, 'Platform ports import only the core.'],
+    ['platform', ['core', ...ALL], 'Platform ports import nothing of the app: the core imports them.'],
     ['shell', ['app', ...FEATURES], 'The shell imports only core, platform and the clients.'],
-    ['services', ['app', ...FEATURES], 'The clients import only core, platform and the shell.'],
+    ['services', ['app', 'shell', ...FEATURES], 'The clients import only core and platform.'],
     [
       'contexthelp',
       ['app', ...FEATURES.filter((f) => f !== 'contexthelp')],
@@ -62,8 +72,10 @@ function importDirection() {
     ]),
   ];
   return layers.map(([folder, banned, message]) => ({
+    // Test helpers (testing/) import what their folder may import; tests themselves may reach
+    // across to build their fixtures.
     files: [`src/${folder}/**/*.ts`],
-    ignores: ['**/*.test.ts', '**/testing/**'],
+    ignores: ['**/*.test.ts'],
     rules: forbid(banned, message),
   }));
 }
@@ -85,8 +97,9 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
-  // Imports run one way: features -> shell and services -> platform and core. The core imports
-  // nothing above it; only the composition root (src/app/) knows the features' screens.
+  // Imports run one way: features -> shell -> services -> core -> platform. The core imports
+  // nothing above it; only the composition root (src/app/) knows the features' screens, also
+  // through dynamic imports.
   ...importDirection(),
   {
     // The core, the back-end clients and the status path are typed through: an open server value

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../core/build-settings';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -62,7 +64,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     // The state service follows the router from its first navigation on.
     provideAppInitializer(() => void inject(StateService)),
-    ...providePlatform(),
+    ...providePlatform(Capacitor.isNativePlatform(), buildSettings.videoCallStandIn),
     provideAppInitializer(() => {
       void inject(RunHooks).install();
     }),

@@ -12,16 +12,13 @@ import { CapacitorSystemBrowser, SystemBrowserPort, WebSystemBrowser } from './s
 import { SheetTimePicker, TimePickerPort } from './time-picker.port';
 import { ElementVideoPlayer, VideoPlayerPort } from './video-player.port';
 import { AbsentVideoCall, CapacitorVideoCall, VideoCallPort, WebVideoCallStandIn } from './video-call.port';
-import { buildSettings } from '../core/build-settings';
 
 /**
  * The phone bridges of this run. A facility the platform does not have (the status bar and the
- * keyboard in a browser) is not provided at all: callers inject it as optional.
+ * keyboard in a browser) is not provided at all: callers inject it as optional. The video call's
+ * stand-in is a build setting, which the composition root hands in.
  */
-export function providePlatform(
-  native = Capacitor.isNativePlatform(),
-  callStandIn = buildSettings.videoCallStandIn,
-): Provider[] {
+export function providePlatform(native = Capacitor.isNativePlatform(), callStandIn = false): Provider[] {
   const providers: Provider[] = [
     { provide: DevicePort, useClass: CapacitorDevice },
     { provide: NetworkPort, useClass: CapacitorNetwork },
