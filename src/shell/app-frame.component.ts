@@ -30,7 +30,7 @@ import { DataserviceService, LocationEntry } from '../services/app-info.service'
 import { InitialsPipe } from './filters/initials';
 import { whenIdle } from '../core/when-idle';
 import { MENU_SELECTOR_MIN, showsLocationSelector, watchLocations } from '../services/location-list';
-import { LocationSelectComponent } from './location-select.component';
+import { LocationSelectComponent } from './widgets/location-select.component';
 import { SIDE_MENU_ID, SideMenuController } from '../core/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
 

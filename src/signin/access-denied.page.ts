@@ -10,7 +10,7 @@ import { LocationEntry } from '../services/app-info.service';
 import { GuideScreen } from '../shell/screens/guide-screen';
 import { hideSplashSoon } from '../shell/hide-splash';
 import { ACCESS_DENIED_SELECTOR_MIN, withDescr } from '../services/location-list';
-import { LocationSelectComponent } from '../shell/location-select.component';
+import { LocationSelectComponent } from '../shell/widgets/location-select.component';
 
 /**
  * The user may no longer see the active location: they can switch to one of the locations the

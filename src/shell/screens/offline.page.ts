@@ -9,7 +9,7 @@ import { LocationEntry } from '../../services/app-info.service';
 import { GuideScreen } from './guide-screen';
 import { hideSplashSoon } from '../hide-splash';
 import { MENU_SELECTOR_MIN, entryWithId, locationsOf } from '../../services/location-list';
-import { LocationSelectComponent } from '../location-select.component';
+import { LocationSelectComponent } from '../widgets/location-select.component';
 import { OverlayService } from '../../core/overlay.service';
 import { RequestScope } from '../../core/request-scope';
 import { AppEventsPort } from '../../platform/app-events.port';

@@ -8,9 +8,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, location } from 'ionicons/icons';
-import { LocationEntry } from '../services/app-info.service';
-import { entryMatching } from '../services/location-list';
-import { translatedOr } from '../core/translated';
+import { LocationEntry } from '../../services/app-info.service';
+import { entryMatching } from '../../services/location-list';
+import { translatedOr } from '../../core/translated';
 
 /** Shown instead of a name when no location is chosen. */
 export const CHANGE_LOCATION_KEY = 'CHANGE_LOCATION';

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationEntry } from '../services/app-info.service';
+import { LocationEntry } from '../../services/app-info.service';
 import { LocationSelectComponent } from './location-select.component';
 
 const HOUSE = { baseUnitId: 5001, descr: 'Demo House' };
