@@ -236,7 +236,7 @@ function version(pkg: string): string {
 
 function stampOf(): string {
   const hash = createHash('sha256');
-  hash.update(readFileSync(join(root, 'src', 'showcase', 'media.ts')));
+  hash.update(readFileSync(join(root, 'src', 'showcase', 'player', 'media.ts')));
   hash.update(readFileSync(import.meta.filename));
   hash.update(version('sharp'));
   hash.update(version('@ffmpeg-installer/ffmpeg'));
