@@ -1,11 +1,9 @@
+import { PageHeaderComponent } from '../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,7 +11,6 @@ import { chevronBack, createOutline, home } from 'ionicons/icons';
 import { StateParams } from '../core/states';
 import { DeviceService } from '../services/device.service';
 import { Answer, AnswerRecord } from '../core/http/http.service';
-import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { ComponentStatusInfoComponent } from './component-status-info.component';
 import { KeptDevicePage, statusRecord } from './device-page';
 import { isPresent } from '../core/is-present';
@@ -28,36 +25,21 @@ import { ComponentRecord } from '../core/server-records';
 @Component({
   selector: 'app-component-page',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     TranslatePipe,
-    CustomGoBackDirective,
     ComponentStatusInfoComponent,
     EventListComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="component-page-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ componentName() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="component-page-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="component-page" backIcon="chevron-back" homeIcon="home" (home)="goHome()">{{
+      componentName()
+    }}</page-header>
     <ion-content>
       <component-status-info [subUnitId]="id()" [subUnitTypeId]="subUnitTypeId()" />
       <event-list [subUnitId]="id()" />

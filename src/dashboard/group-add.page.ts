@@ -1,19 +1,14 @@
+import { PageHeaderComponent } from '../shell/widgets/page-header.component';
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
-import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { GroupService, NewGroup } from '../services/group.service';
 
 /** The overlay's text while the group is created, the same in every language. */
@@ -26,35 +21,12 @@ export const CREATING_TEXT = 'Loading';
  */
 @Component({
   selector: 'app-group-add-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonNote,
-    TranslatePipe,
-    CustomGoBackDirective,
-  ],
+  imports: [IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, PageHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="group-add-cancel" custom-go-back>{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'ADD' | translate }} {{ 'GROUP' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="group-add-save" [strong]="true" (click)="addGroup()">{{
-            'SAVE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="group-add" start="cancel" end="save" (save)="addGroup()"
+      >{{ 'ADD' | translate }} {{ 'GROUP' | translate }}</page-header
+    >
     <ion-content>
       <form class="group-add-form" novalidate (submit)="onSubmit($event)">
         <ion-list>

@@ -1,17 +1,14 @@
+import { PageHeaderComponent } from '../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, createOutline, home } from 'ionicons/icons';
 import { Answer, AnswerRecord } from '../core/http/http.service';
-import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { KeptDevicePage } from './device-page';
 import { isPresent } from '../core/is-present';
 import { EventListComponent } from '../shell/widgets/event-list.component';
@@ -21,35 +18,20 @@ import { GroupResource, GroupService } from '../services/group.service';
 @Component({
   selector: 'app-group-page',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     TranslatePipe,
-    CustomGoBackDirective,
     EventListComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="group-page-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ componentName() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="group-page-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="group-page" backIcon="chevron-back" homeIcon="home" (home)="goHome()">{{
+      componentName()
+    }}</page-header>
     <ion-content>
       <event-list [subUnitId]="id()" />
     </ion-content>

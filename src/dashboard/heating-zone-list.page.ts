@@ -1,14 +1,11 @@
+import { PageHeaderComponent } from '../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
@@ -17,7 +14,6 @@ import { ActionSetService } from '../services/action-set.service';
 import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
 import { SigninStore } from '../core/signin-store.service';
-import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { ActionSet, AutomationTypeEntry, ComponentRecord } from '../core/server-records';
 import {
   clearZone,
@@ -47,19 +43,15 @@ export interface ZoneRow {
 @Component({
   selector: 'app-heating-zone-list-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     TranslatePipe,
-    CustomGoBackDirective,
     ThermostatControlComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './heating-zone-list.page.html',

@@ -1,11 +1,6 @@
+import { PageHeaderComponent } from '../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, home } from 'ionicons/icons';
@@ -15,7 +10,6 @@ import { MessagesService } from '../core/messages.service';
 import { OverlayService } from '../core/overlay.service';
 import { ServerMarkupDirective } from '../shell/server-markup.directive';
 import { SigninStore } from '../core/signin-store.service';
-import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { EventEntry, NotificationMessagesService, eventTitle } from '../services/event-log.service';
 
 /** What the events screen asks for: the location's important events, at most 100. */
@@ -28,36 +22,12 @@ export const LOCATION_LOG_LIMIT = 100;
  */
 @Component({
   selector: 'app-notifications',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    CustomGoBackDirective,
-    ServerMarkupDirective,
-    StampToDatePipe,
-  ],
+  imports: [IonContent, TranslatePipe, ServerMarkupDirective, StampToDatePipe, PageHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="notifications-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'NOTIFICATIONS' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="notifications-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="notifications" backIcon="chevron-back" homeIcon="home" (home)="goHome()">{{
+      'NOTIFICATIONS' | translate
+    }}</page-header>
     <ion-content>
       <p class="notifications-intro">{{ 'EVENT_TEXT_IMPORANT' | translate }}</p>
       @if (emptyText()) {

@@ -1,19 +1,16 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { PageHeaderComponent } from '../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, cloudOffline, createOutline, home } from 'ionicons/icons';
 import { injectStateParams } from '../core/state.service';
 import { DeviceService } from '../services/device.service';
-import { CustomGoBackDirective } from '../shell/widgets/custom-go-back.directive';
 import { SrShaderControlComponent } from './blind/sr-shader-control.component';
 import { DevicePage, titleOf } from './device-page';
 import { isPresent } from '../core/is-present';
@@ -47,35 +44,20 @@ export function groupPlaceholder(id: unknown, position: unknown, tilt: unknown) 
 @Component({
   selector: 'app-sr-shader-page',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     TranslatePipe,
-    CustomGoBackDirective,
     SrShaderControlComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="sr-shader-page-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ componentName() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="sr-shader-page-home" [attr.aria-label]="'HOME' | translate" (click)="goHome()">
-            <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="sr-shader-page" backIcon="chevron-back" homeIcon="home" (home)="goHome()">{{
+      componentName()
+    }}</page-header>
     <ion-content class="sr-shader-page-content" [scrollY]="false" [scrollX]="false">
       <div class="stage">
         @if (shaderObject(); as record) {

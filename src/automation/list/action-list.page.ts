@@ -1,11 +1,7 @@
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, chevronForward } from 'ionicons/icons';
@@ -16,7 +12,6 @@ import { ActionSetGeneratorComponent } from '../../shell/widgets/action-sets/act
 import { groupBySortOrder, sortedBlocks } from '../../shell/widgets/action-sets/action-set-blocks';
 import { AutomationTypeEntry } from '../../core/server-records';
 import { ActionSetService } from '../../services/action-set.service';
-import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.directive';
 
 /**
  * The rule list: one "Add" row per kind of rule, then the location's rules grouped by their sort
@@ -25,30 +20,12 @@ import { CustomGoBackDirective } from '../../shell/widgets/custom-go-back.direct
  */
 @Component({
   selector: 'app-action-list-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    CustomGoBackDirective,
-    ActionSetGeneratorComponent,
-  ],
+  imports: [IonIcon, IonContent, TranslatePipe, ActionSetGeneratorComponent, PageHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="action-list-back" custom-go-back [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'ACTIONS' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="action-list" end="none" backIcon="chevron-back">{{
+      'ACTIONS' | translate
+    }}</page-header>
     <ion-content>
       <ul class="action-list-rows">
         @for (entry of types(); track $index) {

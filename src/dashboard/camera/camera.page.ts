@@ -1,12 +1,8 @@
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectStateParams } from '../../core/state.service';
-import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';
 import { CamerasService } from '../../services/cameras.service';
 import { CasolynCameraDirective } from './casolyn-camera.directive';
@@ -14,24 +10,10 @@ import { CasolynCameraDirective } from './casolyn-camera.directive';
 /** One camera's live picture, opened from the camera grid. */
 @Component({
   selector: 'app-camera-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    HamburgerMenuComponent,
-    CasolynCameraDirective,
-  ],
+  imports: [IonContent, TranslatePipe, CasolynCameraDirective, PageHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><hamburger-menu /></ion-buttons>
-        <ion-title>{{ 'SETTINGS' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="camera" start="menu" end="none">{{ 'SETTINGS' | translate }}</page-header>
     <ion-content class="ion-padding">
       <p class="camera-line">
         {{ 'CAMERA' | translate }} {{ 'SINGEL' | translate }} {{ 'VIEW' | translate }}

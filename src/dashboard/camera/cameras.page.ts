@@ -1,16 +1,12 @@
+import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '../../core/state.service';
-import { HamburgerMenuComponent } from '../../shell/widgets/hamburger-menu.component';
 import { Camera } from '../../services/camera-address';
 import { CAMERA_LOADING_PICTURE } from './camera-loading';
 import { CamerasService } from '../../services/cameras.service';
@@ -20,27 +16,18 @@ import { CasolynCameraDirective } from './casolyn-camera.directive';
 @Component({
   selector: 'app-cameras-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonSpinner,
     TranslatePipe,
-    HamburgerMenuComponent,
     CasolynCameraDirective,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><hamburger-menu /></ion-buttons>
-        <ion-title>{{ 'CAMERAS' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <page-header name="cameras" start="menu" end="none">{{ 'CAMERAS' | translate }}</page-header>
     <ion-content class="ion-padding">
       <p class="cameras-line">{{ 'CAMERA' | translate }} {{ 'MAIN' | translate }} {{ 'VIEW' | translate }}</p>
       @if (loading()) {

@@ -9,9 +9,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
 import { CustomGoBackDirective } from './custom-go-back.directive';
+import { HamburgerMenuComponent } from './hamburger-menu.component';
 
-/** What the header shows before the title: a back arrow, a CANCEL text button, or nothing. */
-export type PageHeaderStart = 'back' | 'cancel' | 'none';
+/**
+ * What the header shows before the title: a back arrow, a CANCEL text button, the side menu's
+ * button, or nothing.
+ */
+export type PageHeaderStart = 'back' | 'cancel' | 'menu' | 'none';
 /** What the header shows after it: a home icon, a strong SAVE or DONE text button, or nothing. */
 export type PageHeaderEnd = 'home' | 'save' | 'done' | 'none';
 
@@ -32,6 +36,7 @@ export type PageHeaderEnd = 'home' | 'save' | 'done' | 'none';
     IonTitle,
     TranslatePipe,
     CustomGoBackDirective,
+    HamburgerMenuComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './page-header.component.html',
