@@ -10,19 +10,20 @@ import { readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
-/** The sources of the screens the app shows first, relative to src/. */
+/**
+ * The source files of the screens the app shows first, by name (no two files of the app share a
+ * name, so a screen moved to another folder is still found).
+ */
 export const FIRST_SCREENS = {
-  signin: ['signin/start.page.ts', 'signin/login.page.ts', 'signin/bare-frame.component.ts'],
-  home: ['shell/app-frame.component.ts', 'dashboard/home.page.ts'],
+  signin: ['start.page.ts', 'login.page.ts', 'bare-frame.component.ts'],
+  home: ['app-frame.component.ts', 'home.page.ts'],
 };
 
-/** The chunk of the stats' outputs that holds a source (a path relative to src/). */
-function chunkOf(outputs, source) {
-  const wanted = `src/${source}`;
-  const file = Object.keys(outputs).find((out) =>
-    Object.keys(outputs[out].inputs ?? {}).some((input) => input === wanted || input.endsWith(`/${wanted}`)),
-  );
-  if (!file) throw new Error(`first-screen chunks: no output holds ${wanted}`);
+/** The chunk of the stats' outputs that holds the app's source file of this name. */
+function chunkOf(outputs, name) {
+  const isIt = (input) => input.startsWith('src/') && input.endsWith(`/${name}`);
+  const file = Object.keys(outputs).find((out) => Object.keys(outputs[out].inputs ?? {}).some(isIt));
+  if (!file) throw new Error(`first-screen chunks: no output holds src/**/${name}`);
   return file;
 }
 
@@ -95,6 +96,8 @@ export async function groupFirstScreens(dir, screens = FIRST_SCREENS) {
   const scripts = readdirSync(browser).filter((f) => f.endsWith('.js'));
   const code = new Map(scripts.map((f) => [f, readFileSync(join(browser, f), 'utf8')]));
   const groupOf = new Map(Object.entries(groups).flatMap(([name, files]) => files.map((f) => [f, name])));
+  /** The scripts the entry reaches: the ones the new files replace. */
+  const bundled = new Set();
   const bundle = await rolldown({
     input: entryFile,
     // The entry's exports are only what its own chunks import from it.
@@ -107,6 +110,7 @@ export async function groupFirstScreens(dir, screens = FIRST_SCREENS) {
           return code.has(file) ? file : { id: source, external: true };
         },
         load(id) {
+          bundled.add(id);
           return code.get(id);
         },
       },
@@ -128,13 +132,13 @@ export async function groupFirstScreens(dir, screens = FIRST_SCREENS) {
     await bundle.close();
   }
 
-  for (const file of scripts) unlinkSync(join(browser, file));
+  for (const file of bundled) unlinkSync(join(browser, file));
   for (const chunk of output)
     if (chunk.type === 'chunk') writeFileSync(join(browser, chunk.fileName), chunk.code);
   const newEntry = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
   writeFileSync(indexFile, index.replace(`"${entryFile}"`, `"${newEntry}"`));
 
-  const kept = Object.fromEntries(Object.entries(stats.outputs).filter(([file]) => !file.endsWith('.js')));
+  const kept = Object.fromEntries(Object.entries(stats.outputs).filter(([file]) => !bundled.has(file)));
   writeFileSync(
     statsFile,
     JSON.stringify({ ...stats, outputs: { ...kept, ...statsOf(output, stats.outputs) } }),

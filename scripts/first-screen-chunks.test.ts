@@ -1,12 +1,4 @@
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -96,7 +88,11 @@ describe('the first screens grouped', () => {
       '<html><head><link rel="stylesheet" href="styles-BBBBBBBB.css"></head>' +
         '<body><app-root></app-root><script src="main-AAAAAAAA.js" type="module"></script></body></html>',
     );
-    writeFileSync(join(dir, 'stats.json'), JSON.stringify(stats()));
+    // A script the entry does not load (as a worker's would be).
+    writeFileSync(join(browser, 'worker-CCCCCCCC.js'), 'postMessage(1);\n');
+    const withWorker = stats();
+    withWorker.outputs['worker-CCCCCCCC.js'] = { bytes: 15, inputs: { 'src/worker.ts': {} }, imports: [] };
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(withWorker));
   });
 
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -119,12 +115,14 @@ describe('the first screens grouped', () => {
 
     const files = readdirSync(browser).filter((f) => f.endsWith('.js'));
     expect(files.filter((f) => f in FILES)).toEqual([]);
+    expect(readFileSync(join(browser, 'worker-CCCCCCCC.js'), 'utf8')).toBe('postMessage(1);\n');
     const html = readFileSync(join(browser, 'index.html'), 'utf8');
     expect(html).toContain(`<script src="${result.entry}" type="module">`);
     expect(Object.keys(result.groups).sort()).toEqual(['home-screen', 'start-screen', 'start-shared']);
 
     const outputs = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8')).outputs;
     expect(Object.keys(outputs).sort()).toEqual([...files, 'styles-BBBBBBBB.css'].sort());
+    expect(outputs['worker-CCCCCCCC.js'].inputs).toEqual({ 'src/worker.ts': {} });
     expect(outputs[result.entry].entryPoint).toBe('src/main.ts');
     expect(Object.keys(outputs[result.groups['home-screen']].inputs).sort()).toEqual([
       'src/dashboard/home.page.ts',
@@ -143,15 +141,19 @@ describe('the first screens grouped', () => {
   });
 
   it('names a source no output holds', async () => {
-    const moved = { ...FIRST_SCREENS, home: ['dashboard/gone.page.ts'] };
-    await expect(groupFirstScreens(dir, moved)).rejects.toThrow('no output holds src/dashboard/gone.page.ts');
+    const gone = { ...FIRST_SCREENS, home: ['gone.page.ts'] };
+    await expect(groupFirstScreens(dir, gone)).rejects.toThrow('no output holds src/**/gone.page.ts');
   });
 
-  it("names the app's own first screens", () => {
-    const root = join(import.meta.dirname, '..', 'src');
-    const missing = Object.values(FIRST_SCREENS)
+  it("names the app's own first screens, each one file", () => {
+    const files = readdirSync(join(import.meta.dirname, '..', 'src'), { recursive: true, encoding: 'utf8' });
+    const found = Object.values(FIRST_SCREENS)
       .flat()
-      .filter((source) => !existsSync(join(root, source)));
-    expect(missing).toEqual([]);
+      .map((name) => files.filter((f) => f === name || f.endsWith(`/${name}`)).length);
+    expect(found).toEqual(
+      Object.values(FIRST_SCREENS)
+        .flat()
+        .map(() => 1),
+    );
   });
 });
