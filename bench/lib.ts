@@ -9,7 +9,6 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { BUILD_ENV } from '../scripts/build.mjs';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 
 export const root = join(import.meta.dirname, '..');
@@ -223,12 +222,13 @@ export function watchErrors(page: Page): string[] {
  * directory when one is given; exits on failure. The app is built as `npm run build` builds it.
  */
 export function ngBuild(project?: string, outputPath?: string): void {
-  const args = [join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'];
-  if (project) args.push(project);
+  // The app builds as it ships (scripts/build.mjs); another project with the bare builder.
+  const args = project
+    ? [join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build', project]
+    : [join(root, 'scripts', 'build.mjs')];
   args.push('--stats-json');
   if (outputPath) args.push('--output-path', outputPath);
-  const env = project ? process.env : { ...process.env, ...BUILD_ENV };
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', timeout: 600_000, env });
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', timeout: 600_000 });
   if (result.status !== 0) {
     console.error(`ng build ${project ?? ''} failed`);
     process.exit(1);

@@ -512,12 +512,12 @@ async function milestones(browser: Browser): Promise<void> {
     for (const [path, a, b] of res) {
       const name = path.split('/').pop()!;
       if (initial.has(name)) continue;
-      if (/status|json|chunk/.test(name)) {
+      if (/status|\.json$|\.js$/.test(name)) {
         (runs[`req ${/json/.test(name) ? path : name} start`] ??= []).push(a);
         (runs[`req ${/json/.test(name) ? path : name} end`] ??= []).push(b);
       }
       // The first screen's chunks: the lazy ones fetched before the first tile.
-      if (/chunk/.test(name) && a < seen[APP_TILE]!) {
+      if (name.endsWith('.js') && a < seen[APP_TILE]!) {
         lazy.start = Math.min(lazy.start, a);
         lazy.lastStart = Math.max(lazy.lastStart, a);
         lazy.end = Math.max(lazy.end, b);
