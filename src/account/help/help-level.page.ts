@@ -54,22 +54,29 @@ export class HelpLevelPage extends HelpScreen {
   /** While a level other than the one shown before slides in, only its first rows are drawn. */
   private readonly sliding = signal(false);
   readonly shownRows = computed(() => (this.sliding() ? this.rows().slice(0, FIRST_ROWS) : this.rows()));
-  /** The level the rows belong to. */
+  private readonly tree = this.store.watch('helpCategories');
+  /** The level the rows belong to, and the tree they were read from. */
   private shownLevel = '';
+  private shownTree: unknown;
 
   ionViewWillEnter(): void {
     const { categoryId, sectionId } = this.params();
     const level = `${String(categoryId)}/${this.category ? '' : String(sectionId)}`;
     this.sliding.set(level !== this.shownLevel);
-    this.shownLevel = level;
-    const tree = this.store.get('helpCategories');
-    if (this.category) {
-      const category = findCategory(tree, categoryId);
-      this.show(!!category, category?.CategoryTitle, sectionRows(category));
-    } else {
-      const section = findSection(tree, categoryId, sectionId);
-      this.show(!!section, section?.SectionTitle, articleRows(section));
+    // The stored tree as last written (read back from the storage only once); while it is the same
+    // tree, the same level keeps its rows as they are.
+    const tree = this.tree();
+    if (tree !== this.shownTree || level !== this.shownLevel) {
+      if (this.category) {
+        const category = findCategory(tree, categoryId);
+        this.show(!!category, category?.CategoryTitle, sectionRows(category));
+      } else {
+        const section = findSection(tree, categoryId, sectionId);
+        this.show(!!section, section?.SectionTitle, articleRows(section));
+      }
     }
+    this.shownTree = tree;
+    this.shownLevel = level;
     this.applyContactRule();
   }
 
