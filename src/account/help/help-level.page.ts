@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
 import { plainText } from '../../contexthelp/plain-text';
+import { FADE_PAGE } from '../../core/fade-transition';
 import { injectStateName, injectStateParams } from '../../core/state.service';
 import { GlobalService } from '../../shell/global.service';
 import { HelpListComponent } from './help-list.component';
@@ -14,7 +15,7 @@ import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The state of the category screen; the section screen is the other one this page serves. */
 export const CATEGORY_STATE = 'app.help.category';
-/** Rows drawn while a new level slides in (a screenful); the others follow once it is in place. */
+/** Rows drawn while a new level comes in (a screenful); the others follow once it is in place. */
 export const FIRST_ROWS = 20;
 
 /**
@@ -26,7 +27,7 @@ export const FIRST_ROWS = 20;
   selector: 'app-help-level',
   imports: [PageHeaderComponent, IonContent, TranslatePipe, FaqContactComponent, HelpListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-state]': 'state' },
+  host: { class: FADE_PAGE, '[attr.data-state]': 'state' },
   template: `
     <page-header name="help" titleClass="help-title" [ownBack]="true" (back)="goUp()" (home)="goHome()">{{
       found() ? title() : ('NOT_FOUND' | translate)
@@ -51,7 +52,7 @@ export class HelpLevelPage extends HelpScreen {
   readonly found = signal(false);
   readonly title = signal('');
   readonly rows = signal<HelpRow[]>([]);
-  /** While a level other than the one shown before slides in, only its first rows are drawn. */
+  /** While a level other than the one shown before comes in, only its first rows are drawn. */
   private readonly sliding = signal(false);
   readonly shownRows = computed(() => (this.sliding() ? this.rows().slice(0, FIRST_ROWS) : this.rows()));
   private readonly tree = this.store.watch('helpCategories');

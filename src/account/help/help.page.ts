@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
+import { FADE_PAGE } from '../../core/fade-transition';
 import { HelpListComponent } from './help-list.component';
 import { HelpScreen } from './help-screen';
 import { HelpRow, categoryRows } from './help-tree';
@@ -28,6 +29,7 @@ export const VIDEO_SUPPORT_ROW = false;
     HelpListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: FADE_PAGE },
   template: `
     <page-header name="help" [ownBack]="true" (back)="goHome()" (home)="goHome()">{{
       'HELP' | translate
