@@ -9,7 +9,7 @@ import { FADE_PAGE } from '../../core/fade-transition';
 import { injectStateName, injectStateParams } from '../../core/state.service';
 import { GlobalService } from '../../shell/global.service';
 import { HelpListComponent } from './help-list.component';
-import { HelpScreen } from './help-screen';
+import { HelpScreen, KEPT_LEVEL_STYLE } from './help-screen';
 import { HelpRow, articleRows, findCategory, findSection, sectionRows } from './help-tree';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
@@ -37,11 +37,14 @@ export const FIRST_ROWS = 20;
       <faq-contact class="help-contact" [showContact]="showContact()" (contact)="showContactForm()" />
     </ion-content>
   `,
-  styles: `
-    .help-contact {
-      padding: 0 16px 16px;
-    }
-  `,
+  styles: [
+    KEPT_LEVEL_STYLE,
+    `
+      .help-contact {
+        padding: 0 16px 16px;
+      }
+    `,
+  ],
 })
 export class HelpLevelPage extends HelpScreen {
   private readonly global = inject(GlobalService);
