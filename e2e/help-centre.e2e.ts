@@ -122,6 +122,9 @@ test("the phone's back button goes up the levels, one level on view at a time", 
     'Signing in without a network',
   ]);
   await expect(onView).toHaveCount(1);
+  // The levels behind it are neither drawn nor read out.
+  await expect(page.locator(`app-help .help-row, ${CATEGORY} .help-row`).first()).toBeHidden();
+  await expect(page.getByRole('button', { name: /Getting started/ })).toHaveCount(0);
 
   await pressHardwareBack(page);
   await expect(page).toHaveURL(/\/app\/help\/category\/1$/);
