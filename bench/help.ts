@@ -6,7 +6,7 @@
 //
 // The root's answer is counted like the dashboard's status answer (every main-thread task from
 // the answer's arrival until the page is idle); the section's entry the same way from the tap on
-// its row, slide included.
+// its row, the change of screen included.
 import { eventsOf, type TraceEvent, workFrom } from './trace';
 import type { Browser, Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { allowFailedAnswers, fault, log, settled, signIn } from './helpers';
+import { allowFailedAnswers, fault, log, pressHardwareBack, settled, signIn } from './helpers';
 
 const CATEGORY = 'app-help-level[data-state="app.help.category"]';
 const SECTION = 'app-help-level[data-state="app.help.category.section"]';
@@ -107,6 +107,38 @@ test('the help centre: categories, an empty section, previews as text, articles 
   await settled(page);
   expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
+});
+
+test("the phone's back button goes up the levels, one level on view at a time", async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/app/help');
+  const onView = page.locator('app-help:not(.ion-page-hidden), app-help-level:not(.ion-page-hidden)');
+  await shown(page, 'app-help').locator('.help-row', { hasText: 'Getting started' }).click();
+  await shown(page, CATEGORY).locator('.help-row', { hasText: 'Signing in' }).click();
+  await expect(page).toHaveURL(/\/category\/1\/section\/6$/);
+  await expect(rows(page, SECTION)).toHaveText([
+    'How do I sign in?',
+    'I forgot my password',
+    'Signing in without a network',
+  ]);
+  await expect(onView).toHaveCount(1);
+  // The levels behind it are neither drawn nor read out.
+  await expect(page.locator(`app-help .help-row, ${CATEGORY} .help-row`).first()).toBeHidden();
+  await expect(page.getByRole('button', { name: /Getting started/ })).toHaveCount(0);
+
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/app\/help\/category\/1$/);
+  await expect(rows(page, CATEGORY)).toHaveText(['Signing in', 'Your account', 'Coming soon']);
+  await expect(onView).toHaveCount(1);
+  await shown(page, CATEGORY).locator('.help-row', { hasText: 'Signing in' }).click();
+  await expect(page).toHaveURL(/\/section\/6$/);
+  await expect(rows(page, SECTION).first()).toBeVisible();
+
+  await pressHardwareBack(page);
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/app\/help$/);
+  await expect(rows(page, 'app-help')).toHaveText(['Getting started', 'Gateway']);
+  await expect(onView).toHaveCount(1);
 });
 
 test('a failed refresh of the root: one toast, the rows stay', async ({ page, request, consoleErrors }) => {

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { fadeIn, fadesBetween } from './fade-transition';
 import { StateService } from './state.service';
 
 /** What the outlet reads and replaces of the stack controller inside Ionic's outlet (Ionic 9.0). */
@@ -27,6 +28,14 @@ interface StackController {
   getExistingView(route: ActivatedRoute): RouteView | undefined;
   insertView(view: RouteView, direction: string): RouteView[];
   canGoBack(deep: number, stackId?: string): boolean;
+  transition(
+    entering: RouteView | undefined,
+    leaving: RouteView | undefined,
+    direction: string | undefined,
+    showGoBack: boolean,
+    progressAnimation: boolean,
+    animationBuilder?: unknown,
+  ): Promise<boolean>;
 }
 
 function stateOf(route: ActivatedRoute): string {
@@ -85,7 +94,7 @@ export class StateOutlet extends IonRouterOutlet {
 
   private takeOverStack(): void {
     const stack = (this as unknown as { stackCtrl?: StackController }).stackCtrl;
-    if (!stack || ['createView', 'getExistingView', 'insertView'].some((m) => !(m in stack)))
+    if (!stack || ['createView', 'getExistingView', 'insertView', 'transition'].some((m) => !(m in stack)))
       throw new Error("StateOutlet: the inside of Ionic's router outlet has changed");
     const createView = stack.createView.bind(stack);
     stack.createView = (ref, route) => {
@@ -118,5 +127,14 @@ export class StateOutlet extends IonRouterOutlet {
     };
     // The "can go back" mark on the entering page follows the state history.
     stack.canGoBack = () => this.states.willHaveHistory();
+    // Between two screens that fade, the toolkit changes them without its slide and the entering
+    // one fades in.
+    const transition = stack.transition.bind(stack);
+    stack.transition = (entering, leaving, direction, showGoBack, progress, builder) => {
+      if (direction === undefined || progress || !fadesBetween(entering?.element, leaving?.element))
+        return transition(entering, leaving, direction, showGoBack, progress, builder);
+      fadeIn(entering!.element);
+      return transition(entering, leaving, undefined, showGoBack, false);
+    };
   }
 }

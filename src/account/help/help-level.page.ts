@@ -5,16 +5,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
 import { plainText } from '../../contexthelp/plain-text';
+import { FADE_PAGE } from '../../core/fade-transition';
 import { injectStateName, injectStateParams } from '../../core/state.service';
 import { GlobalService } from '../../shell/global.service';
 import { HelpListComponent } from './help-list.component';
-import { HelpScreen } from './help-screen';
+import { HelpScreen, KEPT_LEVEL_STYLE } from './help-screen';
 import { HelpRow, articleRows, findCategory, findSection, sectionRows } from './help-tree';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The state of the category screen; the section screen is the other one this page serves. */
 export const CATEGORY_STATE = 'app.help.category';
-/** Rows drawn while a new level slides in (a screenful); the others follow once it is in place. */
+/** Rows drawn while a new level comes in (a screenful); the others follow once it is in place. */
 export const FIRST_ROWS = 20;
 
 /**
@@ -26,7 +27,7 @@ export const FIRST_ROWS = 20;
   selector: 'app-help-level',
   imports: [PageHeaderComponent, IonContent, TranslatePipe, FaqContactComponent, HelpListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-state]': 'state' },
+  host: { class: FADE_PAGE, '[attr.data-state]': 'state' },
   template: `
     <page-header name="help" titleClass="help-title" [ownBack]="true" (back)="goUp()" (home)="goHome()">{{
       found() ? title() : ('NOT_FOUND' | translate)
@@ -36,11 +37,14 @@ export const FIRST_ROWS = 20;
       <faq-contact class="help-contact" [showContact]="showContact()" (contact)="showContactForm()" />
     </ion-content>
   `,
-  styles: `
-    .help-contact {
-      padding: 0 16px 16px;
-    }
-  `,
+  styles: [
+    KEPT_LEVEL_STYLE,
+    `
+      .help-contact {
+        padding: 0 16px 16px;
+      }
+    `,
+  ],
 })
 export class HelpLevelPage extends HelpScreen {
   private readonly global = inject(GlobalService);
@@ -51,25 +55,32 @@ export class HelpLevelPage extends HelpScreen {
   readonly found = signal(false);
   readonly title = signal('');
   readonly rows = signal<HelpRow[]>([]);
-  /** While a level other than the one shown before slides in, only its first rows are drawn. */
+  /** While a level other than the one shown before comes in, only its first rows are drawn. */
   private readonly sliding = signal(false);
   readonly shownRows = computed(() => (this.sliding() ? this.rows().slice(0, FIRST_ROWS) : this.rows()));
-  /** The level the rows belong to. */
+  private readonly tree = this.store.watch('helpCategories');
+  /** The level the rows belong to, and the tree they were read from. */
   private shownLevel = '';
+  private shownTree: unknown;
 
   ionViewWillEnter(): void {
     const { categoryId, sectionId } = this.params();
     const level = `${String(categoryId)}/${this.category ? '' : String(sectionId)}`;
     this.sliding.set(level !== this.shownLevel);
-    this.shownLevel = level;
-    const tree = this.store.get('helpCategories');
-    if (this.category) {
-      const category = findCategory(tree, categoryId);
-      this.show(!!category, category?.CategoryTitle, sectionRows(category));
-    } else {
-      const section = findSection(tree, categoryId, sectionId);
-      this.show(!!section, section?.SectionTitle, articleRows(section));
+    // The stored tree as last written (read back from the storage only once); while it is the same
+    // tree, the same level keeps its rows as they are.
+    const tree = this.tree();
+    if (tree !== this.shownTree || level !== this.shownLevel) {
+      if (this.category) {
+        const category = findCategory(tree, categoryId);
+        this.show(!!category, category?.CategoryTitle, sectionRows(category));
+      } else {
+        const section = findSection(tree, categoryId, sectionId);
+        this.show(!!section, section?.SectionTitle, articleRows(section));
+      }
     }
+    this.shownTree = tree;
+    this.shownLevel = level;
     this.applyContactRule();
   }
 

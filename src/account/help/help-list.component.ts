@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { HelpRow } from './help-tree';
+
+/** Rows per block (about 64 px each): the first block fills a phone's screen. */
+export const CHUNK_ROWS = 20;
 
 /**
  * The rows of a help-centre level: title, the thin line under it, an arrow; a tap opens the row.
@@ -14,14 +17,18 @@ import { HelpRow } from './help-tree';
   template: `
     @if (rows().length) {
       <ion-list class="help-rows" lines="full">
-        @for (row of rows(); track $index) {
-          <div class="help-item" role="listitem">
-            <button type="button" class="help-row" (click)="opened.emit(row.id)">
-              <span class="help-row-text">
-                <span class="help-row-title" role="heading" aria-level="2">{{ row.title }}</span>
-                <span class="help-row-content" role="paragraph">{{ row.preview }}</span>
-              </span>
-            </button>
+        @for (chunk of chunks(); track $index; let first = $first) {
+          <div class="help-chunk" [class.help-chunk-later]="!first" role="none">
+            @for (row of chunk; track $index) {
+              <div class="help-item" role="listitem">
+                <button type="button" class="help-row" (click)="opened.emit(row.id)">
+                  <span class="help-row-text">
+                    <span class="help-row-title" role="heading" aria-level="2">{{ row.title }}</span>
+                    <span class="help-row-content" role="paragraph">{{ row.preview }}</span>
+                  </span>
+                </button>
+              </div>
+            }
           </div>
         }
       </ion-list>
@@ -31,10 +38,13 @@ import { HelpRow } from './help-tree';
     :host {
       display: block;
     }
-    /* Rows off screen are neither laid out nor drawn. */
-    .help-item {
+    /*
+     * The first block is drawn with the screen; the later ones only once they come near it
+     * (a block of rows is one box to skip, rather than one box per row).
+     */
+    .help-chunk-later {
       content-visibility: auto;
-      contain-intrinsic-size: auto 64px;
+      contain-intrinsic-size: auto 1280px;
     }
     .help-row {
       display: flex;
@@ -106,4 +116,11 @@ import { HelpRow } from './help-tree';
 export class HelpListComponent {
   readonly rows = input.required<HelpRow[]>();
   readonly opened = output<number>();
+  /** The rows in blocks of CHUNK_ROWS. */
+  readonly chunks = computed(() => {
+    const rows = this.rows();
+    const chunks: HelpRow[][] = [];
+    for (let at = 0; at < rows.length; at += CHUNK_ROWS) chunks.push(rows.slice(at, at + CHUNK_ROWS));
+    return chunks;
+  });
 }

@@ -10,6 +10,19 @@ import { SigninStore } from '../../core/signin-store.service';
 import { StateService } from '../../core/state.service';
 
 /**
+ * The style of a list level that stays kept while another screen is shown: instead of leaving the
+ * layout it keeps it, its content skipped (neither drawn, nor hit, nor read out, nor focusable),
+ * so that shown again it needs no new style and layout of its rows.
+ */
+export const KEPT_LEVEL_STYLE = `
+  :host(.ion-page-hidden) {
+    display: flex !important;
+    pointer-events: none;
+    content-visibility: hidden;
+  }
+`;
+
+/**
  * What the four help-centre screens share: the contact offer (the same rule as the help pop-ups,
  * applied again on every entry), the contact form and the home icon.
  */

@@ -5,8 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
+import { FADE_PAGE } from '../../core/fade-transition';
 import { HelpListComponent } from './help-list.component';
-import { HelpScreen } from './help-screen';
+import { HelpScreen, KEPT_LEVEL_STYLE } from './help-screen';
 import { HelpRow, categoryRows } from './help-tree';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
@@ -28,6 +29,7 @@ export const VIDEO_SUPPORT_ROW = false;
     HelpListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: FADE_PAGE },
   template: `
     <page-header name="help" [ownBack]="true" (back)="goHome()" (home)="goHome()">{{
       'HELP' | translate
@@ -46,17 +48,20 @@ export const VIDEO_SUPPORT_ROW = false;
       </p>
     </ion-content>
   `,
-  styles: `
-    .help-contact {
-      padding: 0 16px;
-    }
-    .help-version {
-      margin: 24px 16px 16px;
-      text-align: left;
-      font-size: 0.85rem;
-      color: #4d4d4d;
-    }
-  `,
+  styles: [
+    KEPT_LEVEL_STYLE,
+    `
+      .help-contact {
+        padding: 0 16px;
+      }
+      .help-version {
+        margin: 24px 16px 16px;
+        text-align: left;
+        font-size: 0.85rem;
+        color: #4d4d4d;
+      }
+    `,
+  ],
 })
 export class HelpPage extends HelpScreen {
   readonly rows = signal<HelpRow[]>(categoryRows(this.store.get('helpCategories')));

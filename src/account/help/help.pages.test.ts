@@ -250,7 +250,7 @@ describe('help-centre screens', () => {
         ...TREE,
         { CategoryID: 3, Sections: [{ SectionID: 9, Articles: articles }] },
       ]);
-      const { element, screen, fixture, settle, entry } = await render(
+      const { element, screen, fixture, settle, entry, titles } = await render(
         HelpLevelPage,
         { categoryId: 1, sectionId: 6 },
         'app.help.category.section',
@@ -263,13 +263,51 @@ describe('help-centre screens', () => {
       screen.ionViewDidEnter();
       await settle();
       expect(count()).toBe(50);
-      expect(element.querySelectorAll('.help-row-title')[49]?.textContent).toBe('A49');
+      expect(titles()).toEqual(articles.map((a) => a.ArticleTitle));
       // The same level again (back from an article): every row stays.
       screen.ionViewWillEnter();
       fixture.detectChanges();
       expect(count()).toBe(50);
       await entry();
       expect(count()).toBe(50);
+    });
+
+    it('the same level entered again shows the tree stored since, and a row opens what it shows', async () => {
+      const { element, entry, titles, text } = await render(
+        HelpLevelPage,
+        { categoryId: 1, sectionId: 6 },
+        'app.help.category.section',
+      );
+      expect(titles()).toEqual(['How do I sign in?']);
+      const renamed = [
+        {
+          CategoryID: 1,
+          Sections: [
+            {
+              SectionID: 6,
+              SectionTitle: 'Accounts',
+              Articles: [
+                { ArticleID: 105, ArticleTitle: 'Two-step sign-in' },
+                { ArticleID: 101, ArticleTitle: 'How do I sign in?' },
+              ],
+            },
+          ],
+        },
+      ];
+      store.set('helpCategories', renamed);
+      await entry();
+      expect(text('ion-title')).toBe('Accounts');
+      expect(titles()).toEqual(['Two-step sign-in', 'How do I sign in?']);
+      (element.querySelector('.help-row') as HTMLElement).click();
+      expect(go).toHaveBeenLastCalledWith('app.help.category.section.article', { articleId: 105 });
+      // The same tree written again changes nothing.
+      store.set('helpCategories', structuredClone(renamed));
+      await entry();
+      expect(titles()).toEqual(['Two-step sign-in', 'How do I sign in?']);
+      store.wipe();
+      await entry();
+      expect(text('ion-title')).toBe('Not found');
+      expect(titles()).toEqual([]);
     });
 
     it('a row opens its article; a kept screen follows its new parameters', async () => {

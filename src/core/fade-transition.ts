@@ -1,0 +1,28 @@
+/**
+ * Screens whose element carries this class change between each other by a fade of the screen
+ * coming in instead of the toolkit's slide: the new screen rises 40 px into place while it fades
+ * in, and the one left is hidden at once. The fade animates only that one element's opacity and
+ * position, which the compositor draws, so a change costs a fraction of the slide.
+ */
+export const FADE_PAGE = 'fade-page';
+
+/** How long the fade takes (ms). */
+export const FADE_MS = 280;
+
+/** Whether a change of screen from `leaving` to `entering` fades. */
+export function fadesBetween(entering: Element | undefined, leaving: Element | undefined): boolean {
+  return (
+    !!entering && !!leaving && entering.classList.contains(FADE_PAGE) && leaving.classList.contains(FADE_PAGE)
+  );
+}
+
+/** Starts the fade of a screen coming in. */
+export function fadeIn(element: HTMLElement): void {
+  element.animate?.(
+    [
+      { opacity: 0.01, transform: 'translateY(40px)' },
+      { opacity: 1, transform: 'translateY(0)' },
+    ],
+    { duration: FADE_MS, easing: 'cubic-bezier(0.36, 0.66, 0.04, 1)' },
+  );
+}
