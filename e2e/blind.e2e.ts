@@ -10,7 +10,8 @@ const changes = async (request: APIRequestContext) =>
 
 /** Presses at one point of an element and lets go at another (page coordinates). */
 async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
-  const box = (await target.boundingBox())!;
+  // Measured once the screen's slide has ended: a box read while it slides in is off.
+  const box = await restingBox(page, target);
   await page.mouse.move(box.x + from[0], box.y + from[1]);
   await page.mouse.down();
   await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
@@ -33,7 +34,7 @@ test('a blind tile opens the blind page, where a drag closes the blind with one 
   expect(await seriousFindings(page, 'app-sr-shader-page')).toEqual([]);
 
   // Down to below the track's end: the pointer stays captured, and the release out there commits.
-  const box = (await track.boundingBox())!;
+  const box = await restingBox(page, track);
   await drag(page, track, [50, 40], [50, box.height + 60]);
   await expect(track).toHaveAttribute('aria-valuenow', '0');
   await expect.poll(() => changes(request)).toEqual([{ value: 0, value2: 10 }]);
