@@ -58,11 +58,10 @@ export class ConfirmService {
       };
       try {
         const stopOwner = owner.onDestroy(end);
-        // Screens under test may stand in for the state service without its transitions.
-        const leave = this.injector.get(StateService, null)?.transitionStart$?.subscribe(end);
+        const leave = this.injector.get(StateService).transitionStart$.subscribe(end);
         stopWatching = () => {
           stopOwner();
-          leave?.unsubscribe();
+          leave.unsubscribe();
         };
       } catch {
         // The owner has ended already.

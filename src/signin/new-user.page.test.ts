@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -48,7 +49,7 @@ describe('sign-up steps', () => {
         { provide: CONSTANTS, useValue: makeConstants('web') },
         { provide: ActivatedRoute, useValue: route },
         { provide: GetWebTokenService, useValue: { checkLoginName } },
-        { provide: StateService, useValue: { go } },
+        { provide: StateService, useValue: { go, transitionStart$: NEVER } },
         provideFakePlatform().providers,
         { provide: AlertController, useValue: { create: alertCreate } },
         { provide: MessagesService, useValue: { setError } },

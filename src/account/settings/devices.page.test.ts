@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -80,7 +81,12 @@ describe('device-order screen', () => {
         { provide: MainDataSettingsService, useValue: settings },
         {
           provide: StateService,
-          useValue: { go, current: () => 'app.settings.devices', paramsOf: () => () => ({}) },
+          useValue: {
+            go,
+            current: () => 'app.settings.devices',
+            paramsOf: () => () => ({}),
+            transitionStart$: NEVER,
+          },
         },
         { provide: GlobalService, useValue: { back, goBack: vi.fn() } },
         { provide: MessagesService, useValue: { setError } },

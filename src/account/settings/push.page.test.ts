@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -54,7 +55,7 @@ describe('push-notification settings screen', () => {
         { provide: PushService, useValue: push },
         { provide: AlertController, useValue: alerts },
         { provide: MessagesService, useValue: { setError } },
-        { provide: StateService, useValue: { go: vi.fn() } },
+        { provide: StateService, useValue: { go: vi.fn(), transitionStart$: NEVER } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

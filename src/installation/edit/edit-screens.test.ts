@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
@@ -59,7 +60,10 @@ describe('edit screens', () => {
           },
         },
         { provide: ActivatedRoute, useValue: { snapshot: { data: { state } } } },
-        { provide: StateService, useValue: { go: vi.fn(), paramsOf: () => signal(params) } },
+        {
+          provide: StateService,
+          useValue: { go: vi.fn(), paramsOf: () => signal(params), transitionStart$: NEVER },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { NEVER } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -53,7 +54,7 @@ export function settingsHarness(options: { platform?: PlatformKind } = {}) {
   };
   const messages = { setError: vi.fn(record('setError')) };
   const global = { goBack: vi.fn(record('goBack')) };
-  const states = { go: vi.fn(record('go', () => Promise.resolve(true))) };
+  const states = { go: vi.fn(record('go', () => Promise.resolve(true))), transitionStart$: NEVER };
   const faq = { showCategoryTree: vi.fn(record('showCategoryTree')) };
   const alerts = { created: [] as any[], role: 'destructive' as string };
   const alertController = {
