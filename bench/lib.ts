@@ -8,8 +8,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join } from 'node:path';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { TYPES, fileFor } from '../scripts/serve-dist.mjs';
 
 export const root = join(import.meta.dirname, '..');
 export const API_PORT = Number(process.env['BENCH_API_PORT'] ?? 3199);
@@ -21,31 +22,19 @@ export const DIST = process.env['BENCH_DIST'] ?? join(root, 'dist', 'app', 'brow
 export const BUILT_API = /^http:\/\/127\.0\.0\.1:3100\//;
 export const PHONE = { width: 390, height: 844 };
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
-
 /** A build's files on loopback, with index.html for every screen address. */
 export function serveBuild(dir = DIST, port = APP_PORT): Promise<Server> {
+  // As the project's server finds a file, but every file as it is: no compression, no caching.
+  const types: Record<string, string> = TYPES;
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) && file !== dir) return void res.writeHead(403).end();
+    const found = fileFor(dir, req.url);
+    let file = found.file;
+    if (file === null || found.outside) return void res.writeHead(file === null ? 400 : 403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (extname(path)) return void res.writeHead(404).end();
+      if (extname(found.path)) return void res.writeHead(404).end();
       file = join(dir, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -11,7 +11,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -78,7 +78,7 @@ function compressFile(file) {
  * The file under `root` that a request address names: null for an address that does not decode,
  * `outside` for one that climbs out of the build folder.
  */
-function fileFor(root, url) {
+export function fileFor(root, url) {
   let path;
   try {
     path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
