@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { gsap } from 'gsap';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { loadGsap } from '../../shell/widgets/gsap-loader';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BatteryIndicatorComponent, barEnd, batteryView } from './battery-indicator.component';
 import { setUpTiles } from './testing/tile-testing';
 
@@ -29,6 +30,8 @@ describe('batteryView', () => {
 });
 
 describe('battery-indicator', () => {
+  // The widgets load the library at their first animation; here it is there from the start.
+  beforeAll(() => loadGsap());
   beforeEach(() => setUpTiles());
 
   async function render(level: unknown) {

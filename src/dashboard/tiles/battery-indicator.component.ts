@@ -10,7 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { gsap } from 'gsap';
+import type { gsap } from 'gsap';
+import { withGsap } from '../../shell/widgets/gsap-loader';
 import { wholeNumber } from './long-open-stage';
 
 /** What the indicator shows of a charge; null while no charge is reported. */
@@ -110,25 +111,32 @@ export class BatteryIndicatorComponent {
   private readonly share = computed(() => this.view()?.share ?? null);
   private readonly bar = viewChild<ElementRef<SVGLineElement>>('bar');
   private tween: gsap.core.Tween | undefined;
+  /** Counts the charges drawn, so that a fill asked for before the library came is not drawn late. */
+  private fills = 0;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     // Each new charge fills the bar again from empty.
     effect(() => {
       const bar = this.bar()?.nativeElement;
       const share = this.share();
+      const fill = ++this.fills;
       this.tween?.kill();
       if (!bar || share === null) return;
       if (prefersReducedMotion()) {
         bar.setAttribute('x2', String(barEnd(share)));
         return;
       }
-      this.tween = gsap.fromTo(
-        bar,
-        { attr: { x2: BAR_START } },
-        { attr: { x2: barEnd(share) }, duration: 0.7, ease: 'power2.in' },
-      );
+      withGsap((gsap) => {
+        if (fill !== this.fills) return;
+        this.tween = gsap.fromTo(
+          bar,
+          { attr: { x2: BAR_START } },
+          { attr: { x2: barEnd(share) }, duration: 0.7, ease: 'power2.in' },
+        );
+      }, this.destroyRef);
     });
-    inject(DestroyRef).onDestroy(() => this.tween?.kill());
+    this.destroyRef.onDestroy(() => this.tween?.kill());
   }
 }
 

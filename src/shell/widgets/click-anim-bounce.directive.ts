@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
-import { gsap } from 'gsap';
+import { loadedGsap, withGsap } from './gsap-loader';
 
 /** The bounce: down to this scale and back, each way in this many seconds. */
 export const BOUNCE_SCALE = 0.92;
@@ -20,17 +20,21 @@ function prefersReducedMotion(): boolean {
 export class ClickAnimBounceDirective {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => gsap.killTweensOf(this.element));
+    this.destroyRef.onDestroy(() => loadedGsap()?.killTweensOf(this.element));
   }
 
   protected bounce(): void {
     if (prefersReducedMotion()) return;
-    gsap.killTweensOf(this.element);
-    gsap.fromTo(
-      this.element,
-      { scale: 1 },
-      { scale: BOUNCE_SCALE, duration: BOUNCE_HALF_SECONDS, yoyo: true, repeat: 1, ease: 'power1.inOut' },
-    );
+    withGsap((gsap) => {
+      gsap.killTweensOf(this.element);
+      gsap.fromTo(
+        this.element,
+        { scale: 1 },
+        { scale: BOUNCE_SCALE, duration: BOUNCE_HALF_SECONDS, yoyo: true, repeat: 1, ease: 'power1.inOut' },
+      );
+    }, this.destroyRef);
   }
 }

@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 type ActionSheetButton = Exclude<
   NonNullable<Parameters<ActionSheetController['create']>[0]>['buttons'],
   undefined
@@ -97,7 +106,7 @@ export const CHANGE_LOCATION_KEY = 'CHANGE_LOCATION';
   `,
 })
 export class LocationSelectComponent {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   readonly locations = input.required<readonly LocationEntry[]>();
@@ -148,7 +157,10 @@ export class LocationSelectComponent {
     buttons.push({ text: translatedOr(this.translate, 'CANCEL', 'Cancel'), role: 'cancel' });
     this.open.set(true);
     try {
-      const sheet = await this.sheets.create({
+      // The sheet's code comes with the first list opened: the frame that holds this selector is
+      // on the first screen, the list is not.
+      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+      const sheet = await this.injector.get(ActionSheetController).create({
         header: translatedOr(this.translate, CHANGE_LOCATION_KEY, 'Change location'),
         cssClass: 'location-select-sheet',
         buttons,

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { gsap } from 'gsap';
-import { describe, expect, it } from 'vitest';
+import { loadGsap } from './gsap-loader';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ClickAnimBounceDirective } from './click-anim-bounce.directive';
 import { PreventDragDirective } from './prevent-drag.directive';
 
@@ -27,6 +28,8 @@ function render() {
 }
 
 describe('click-anim-bounce', () => {
+  // The widgets load the library at their first animation; here it is there from the start.
+  beforeAll(() => loadGsap());
   it('bounces once per tap, down to 0.92 and back in 0.4 s, without stacking bounces', () => {
     const button = render().querySelector('button')!;
     button.click();

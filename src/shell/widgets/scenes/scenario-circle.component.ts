@@ -7,7 +7,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { gsap } from 'gsap';
+import type { gsap } from 'gsap';
+import { withGsap } from '../gsap-loader';
 
 /** How long the ring takes to fill, and then to empty, in seconds. */
 export const RING_FILL_SECONDS = 0.7;
@@ -78,23 +79,27 @@ export class ScenarioCircleComponent {
   /** The play sign is lit while the ring plays. */
   readonly on = signal(false);
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.timeline?.kill());
+    this.destroyRef.onDestroy(() => this.timeline?.kill());
   }
 
   /** Plays the ring from empty: fill, then empty; a tap while it plays starts it again. */
   clickCircle(): void {
     if (this.host.closest('.disabled')) return;
-    this.timeline?.kill();
     const ring = this.ring().nativeElement;
     this.on.set(true);
-    this.timeline = gsap
-      .timeline({ onComplete: () => this.on.set(false) })
-      .fromTo(
-        ring,
-        { attr: { 'stroke-dasharray': '0 100', 'stroke-dashoffset': 0 } },
-        { attr: { 'stroke-dasharray': '100 100' }, duration: RING_FILL_SECONDS, ease: 'power3.in' },
-      )
-      .to(ring, { attr: { 'stroke-dashoffset': -100 }, duration: RING_FILL_SECONDS, ease: 'power2.out' });
+    withGsap((gsap) => {
+      this.timeline?.kill();
+      this.timeline = gsap
+        .timeline({ onComplete: () => this.on.set(false) })
+        .fromTo(
+          ring,
+          { attr: { 'stroke-dasharray': '0 100', 'stroke-dashoffset': 0 } },
+          { attr: { 'stroke-dasharray': '100 100' }, duration: RING_FILL_SECONDS, ease: 'power3.in' },
+        )
+        .to(ring, { attr: { 'stroke-dashoffset': -100 }, duration: RING_FILL_SECONDS, ease: 'power2.out' });
+    }, this.destroyRef);
   }
 }

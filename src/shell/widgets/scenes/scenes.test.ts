@@ -2,7 +2,8 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { gsap } from 'gsap';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadGsap } from '../gsap-loader';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../lang/common/en.json';
 import { ActionSetService } from '../../../services/action-set.service';
 import { MessagesService } from '../../../core/messages.service';
@@ -50,6 +51,8 @@ class RingHost {
 }
 
 describe('animated widgets', () => {
+  // The widgets load the library at their first animation; here it is there from the start.
+  beforeAll(() => loadGsap());
   let actionSets: { startScene: Mock };
   let messages: { setError: Mock };
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
-import { gsap } from 'gsap';
+import type { gsap } from 'gsap';
+import { withGsap } from '../gsap-loader';
 
 /** How long one turn of the hand takes, in seconds. */
 export const CLOCK_TURN_SECONDS = 2;
@@ -42,19 +43,24 @@ export class ScheduleClockComponent {
   /** Whether the hand is turning now. */
   turning = false;
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.tween?.kill());
+    this.destroyRef.onDestroy(() => this.tween?.kill());
   }
 
   clickCircle(): void {
     if (this.turning) return;
     this.turning = true;
-    this.tween = gsap.to(this.hand().nativeElement, {
-      rotation: '+=360',
-      svgOrigin: '27 27',
-      duration: CLOCK_TURN_SECONDS,
-      ease: 'power2.out',
-      onComplete: () => (this.turning = false),
-    });
+    const hand = this.hand().nativeElement;
+    withGsap((gsap) => {
+      this.tween = gsap.to(hand, {
+        rotation: '+=360',
+        svgOrigin: '27 27',
+        duration: CLOCK_TURN_SECONDS,
+        ease: 'power2.out',
+        onComplete: () => (this.turning = false),
+      });
+    }, this.destroyRef);
   }
 }
