@@ -79,8 +79,30 @@ function statsOf(output, outputs) {
 }
 
 /**
+ * The files the first screens' own files import: the shared group and whatever else they import
+ * (not the entry). index.html has the browser fetch them alongside the entry script, so that the
+ * first screen's file, asked for while the app boots, does not wait for its imports to be asked
+ * for in turn once it has arrived.
+ */
+function sharedPreloads(output, entry) {
+  const chunks = new Map(output.filter((c) => c.type === 'chunk').map((c) => [c.fileName, c]));
+  const screens = output
+    .filter((c) => c.type === 'chunk' && (c.name === 'home-screen' || c.name === 'start-screen'))
+    .map((c) => c.fileName);
+  const files = [];
+  const add = (file) => {
+    if (file === entry || screens.includes(file) || files.includes(file) || !chunks.has(file)) return;
+    files.push(file);
+    for (const imported of chunks.get(file).imports) add(imported);
+  };
+  for (const screen of screens) for (const imported of chunks.get(screen).imports) add(imported);
+  return files;
+}
+
+/**
  * Re-bundles a build's scripts (`dir`: the build's output, with browser/ and stats.json) with the
- * first screens grouped, and points index.html and the stats at the new files.
+ * first screens grouped, points index.html and the stats at the new files, and has index.html
+ * fetch the shared group with the entry.
  */
 export async function groupFirstScreens(dir, screens = FIRST_SCREENS) {
   const { rolldown } = await import('rolldown');
@@ -136,7 +158,13 @@ export async function groupFirstScreens(dir, screens = FIRST_SCREENS) {
   for (const chunk of output)
     if (chunk.type === 'chunk') writeFileSync(join(browser, chunk.fileName), chunk.code);
   const newEntry = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
-  writeFileSync(indexFile, index.replace(`"${entryFile}"`, `"${newEntry}"`));
+  const preload = sharedPreloads(output, newEntry)
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  writeFileSync(
+    indexFile,
+    index.replace(`"${entryFile}"`, `"${newEntry}"`).replace('</head>', `${preload}</head>`),
+  );
 
   const kept = Object.fromEntries(Object.entries(stats.outputs).filter(([file]) => !bundled.has(file)));
   writeFileSync(

@@ -119,6 +119,14 @@ describe('the first screens grouped', () => {
     const html = readFileSync(join(browser, 'index.html'), 'utf8');
     expect(html).toContain(`<script src="${result.entry}" type="module">`);
     expect(Object.keys(result.groups).sort()).toEqual(['home-screen', 'start-screen', 'start-shared']);
+    // What the screens' groups import is fetched with the entry; a screen's own group only when
+    // it is asked for.
+    const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+    expect(preloads.filter((f) => !f.startsWith('rolldown-runtime-'))).toEqual([
+      result.groups['start-shared'],
+    ]);
+    expect(preloads.every((f) => files.includes(f))).toBe(true);
+    expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('</head>'));
 
     const outputs = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8')).outputs;
     expect(Object.keys(outputs).sort()).toEqual([...files, 'styles-BBBBBBBB.css'].sort());
