@@ -7,7 +7,7 @@
 //   npx tsx bench/profile.ts changed       ... and for five that flip the demo home's switch 2002
 //   npx tsx bench/profile.ts milestones    when the start-up's screens, requests, lazy chunks and the
 //                                          bootstrap's end arrive
-//   npx tsx bench/profile.ts starttrace    the start-up's requests, busy time and time by trace event (DETAIL=1:
+//   npx tsx bench/profile.ts starttrace    the start-up's requests, busy time and time by trace event (TASKS=1: each task; DETAIL=1:
 //                                          the longest module evaluations)
 //   npx tsx bench/profile.ts trace         the answer's tasks and their trace events (changedtrace: flipped)
 //   npx tsx bench/profile.ts mutations     what an answer changes in the page (FLIP=1: a flipped switch)
@@ -31,7 +31,7 @@ import {
   refresh,
   type Change,
 } from './home-page';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ctl, DIST, launch, phoneContext, seedSignin, serveBuild, startStandIn, stop } from './lib';
 
@@ -167,6 +167,7 @@ async function startupProfile(browser: Browser): Promise<void> {
   await page.locator(APP_TILE).first().waitFor({ timeout: 60_000 });
   console.log(`first tile after ${Date.now() - t0} ms (wall, 4× CPU)`);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  if (process.env['PROFILE_OUT']) writeFileSync(process.env['PROFILE_OUT'], JSON.stringify(profile));
   top(profile);
   await context.close();
 }
@@ -365,6 +366,24 @@ async function startupTrace(browser: Browser): Promise<void> {
       kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
   const named = [...kinds].filter(([name]) => !/RunTask/.test(name)).sort((a, b) => b[1] - a[1]);
   for (const [name, ms] of named.slice(0, 16)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  if (process.env['TASKS']) {
+    // Each main-thread task of 2 ms or more, with the trace events inside it that took longest.
+    const inside = events.filter((e) => e.pid === nav.pid && e.tid === tid && e.ph === 'X');
+    let last = -Infinity;
+    for (const t of main.filter((e) => e.tid === tid).sort((a, b) => a.ts - b.ts)) {
+      if (t.ts < last || (t.dur ?? 0) < 2000 || t.ts < nav.ts) continue;
+      last = t.ts + (t.dur ?? 0);
+      const parts = inside
+        .filter((e) => e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= last && !/RunTask/.test(e.name))
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+        .slice(0, 4)
+        .map(
+          (e) =>
+            `${e.name}${e.args?.data?.url ? ` ${String(e.args.data.url).split('/').pop()}` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`,
+        );
+      console.log(`task ${at(t)} +${((t.dur ?? 0) / 1000).toFixed(0).padStart(3)}  ${parts.join(' · ')}`);
+    }
+  }
   if (process.env['DETAIL']) {
     const modules = events.filter(
       (e) => e.pid === nav.pid && e.tid === tid && e.name === 'v8.evaluateModule',
