@@ -206,7 +206,7 @@ describe('device tiles', () => {
     it('shows the first two readings and names them', async () => {
       const { element, button } = await renderTile(ReadingComponent, sensor({}));
       expect(values(element)).toEqual(['21.5°C', '45%']);
-      expect(element.querySelector('ion-icon.tile-glyph')?.getAttribute('name')).toBe('thermometer-outline');
+      expect(element.querySelector('tile-glyph.tile-glyph')?.getAttribute('name')).toBe('thermometer-outline');
       expect(button().getAttribute('aria-label')).toBe('Living room, 21.5°C, 45%');
     });
 
@@ -224,7 +224,7 @@ describe('device tiles', () => {
       [1, 'hardware-chip-outline'],
     ])('type %j has the %s icon', async (subUnitTypeId, icon) => {
       const { element } = await renderTile(ReadingComponent, sensor({ subUnitTypeId }));
-      expect(element.querySelector('ion-icon.tile-glyph')?.getAttribute('name')).toBe(icon);
+      expect(element.querySelector('tile-glyph.tile-glyph')?.getAttribute('name')).toBe(icon);
     });
   });
 

@@ -98,8 +98,8 @@ describe('open-closed', () => {
   });
 
   it.each([
-    [undefined, 'ion-icon.tile-glyph'],
-    [0, 'ion-icon.tile-glyph'],
+    [undefined, 'tile-glyph.tile-glyph'],
+    [0, 'tile-glyph.tile-glyph'],
     [40, null],
   ])('mounting type %j draws %s', async (mt, selector) => {
     const { element } = await render(door({ mt }));

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heartOutline, sparkles } from 'ionicons/icons';
 import { ActionSetService } from '../../services/action-set.service';
@@ -9,6 +8,7 @@ import { ComponentRecord } from '../../core/server-records';
 import { ScenarioCircleComponent } from '../../shell/widgets/scenes/scenario-circle.component';
 import { PlainTile } from './plain-tile';
 import { TileArrowComponent } from './tile-arrow.component';
+import { TileGlyphComponent } from './tile-glyph.component';
 
 /**
  * A scenario of the location with its play ring: a tap on the ring plays it and starts the
@@ -17,15 +17,15 @@ import { TileArrowComponent } from './tile-arrow.component';
  */
 @Component({
   selector: 'app-scenario',
-  imports: [IonIcon, ScenarioCircleComponent, TileArrowComponent],
+  imports: [TileGlyphComponent, ScenarioCircleComponent, TileArrowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tile">
       <span class="tile-icon" aria-hidden="true">
         @if (isNew()) {
-          <ion-icon class="tile-new" name="sparkles" />
+          <tile-glyph class="tile-new" name="sparkles" />
         } @else {
-          <ion-icon class="tile-glyph" name="heart-outline" />
+          <tile-glyph class="tile-glyph" name="heart-outline" />
         }
       </span>
       <span class="tile-name">{{ object().descr }}</span>

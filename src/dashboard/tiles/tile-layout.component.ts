@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { sparkles } from 'ionicons/icons';
 import { isOneOf } from '../../core/numbers';
@@ -9,6 +8,7 @@ import { TileKind } from './tile-kind';
 import { TileTapService } from './tile-tap.service';
 import { injectTileTranslate, tileLabel } from '../../shell/widgets/tile-words';
 import { TileArrowComponent } from './tile-arrow.component';
+import { TileGlyphComponent } from './tile-glyph.component';
 
 const NBSP = '\u00a0';
 
@@ -20,17 +20,17 @@ const NBSP = '\u00a0';
  */
 @Component({
   selector: 'tile-layout',
-  imports: [IonIcon, LowBatteryNoContactComponent, TileArrowComponent],
+  imports: [TileGlyphComponent, LowBatteryNoContactComponent, TileArrowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="tile" [attr.aria-label]="label()" (click)="tap()">
       <span class="tile-icon" aria-hidden="true">
         @if (isNew()) {
-          <ion-icon class="tile-new" name="sparkles" />
+          <tile-glyph class="tile-new" name="sparkles" />
         } @else if (picture()) {
           <img class="tile-picture" [src]="picture()" alt="" />
         } @else if (icon()) {
-          <ion-icon class="tile-glyph" [name]="icon()" />
+          <tile-glyph class="tile-glyph" [name]="icon()!" />
         }
       </span>
       <span class="tile-text">
