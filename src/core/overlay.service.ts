@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 export interface OverlayText {
@@ -36,6 +37,7 @@ export interface OverlayOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
+  private readonly loading = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
@@ -83,9 +85,7 @@ export class OverlayService {
     this.timer = undefined;
     const message = this.textOf(options.text);
     const cssClass = ['app-overlay', options.cssClass ?? ''].filter(Boolean).join(' ');
-    // The overlay's code is not part of the first load: it comes with the first overlay.
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const element = await this.injector.get(LoadingController).create({
+    const element = await this.loading.create({
       message: message || undefined,
       spinner: options.white ? 'circles' : 'crescent',
       cssClass,
