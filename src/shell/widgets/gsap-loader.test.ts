@@ -33,4 +33,21 @@ describe('the animation library loaded at its first use', () => {
     await loadGsap();
     expect(use).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the calls out when the library cannot be fetched, and tries again at the next one', async () => {
+    vi.resetModules();
+    vi.doMock('gsap', () => {
+      throw new Error('offline');
+    });
+    const { loadGsap, withGsap } = await import('./gsap-loader');
+    const use = vi.fn();
+    withGsap(use);
+    await expect(loadGsap()).rejects.toThrow();
+    expect(use).not.toHaveBeenCalled();
+    vi.doUnmock('gsap');
+    vi.resetModules();
+    await expect(loadGsap()).resolves.toBeDefined();
+    withGsap(use);
+    expect(use).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,12 +8,23 @@ let loaded: GsapApi | undefined;
 let loading: Promise<GsapApi> | undefined;
 
 /**
- * Loads the animation library (once). No screen needs it to be drawn, only to move, so its code
- * stays out of the first screens' files and comes with the first animation.
+ * Loads the animation library (once; after a failed load, again at the next call). No screen
+ * needs it to be drawn, only to move, so its code stays out of the first screens' files.
  */
 export function loadGsap(): Promise<GsapApi> {
-  loading ??= import('gsap').then((m) => (loaded = m.gsap));
+  loading ??= import('gsap').then(
+    (m) => (loaded = m.gsap),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** Fetches the library ahead of the first animation, once the screen that animates is idle. */
+export function preloadGsap(): void {
+  loadGsap().catch(() => undefined);
 }
 
 /** The animation library when it has loaded, else undefined (so nothing of it can be running). */
@@ -23,14 +34,18 @@ export function loadedGsap(): GsapApi | undefined {
 
 /**
  * Runs `use` with the animation library: at once when it is loaded, else as soon as it is, unless
- * the widget of `destroyRef` has gone meanwhile. Calls made before the load run in their order.
+ * the widget of `destroyRef` has gone meanwhile. Calls made before the load run in their order;
+ * when the library cannot be fetched (offline), they are left out: the widget just does not move.
  */
 export function withGsap(use: (gsap: GsapApi) => void, destroyRef?: DestroyRef): void {
   if (loaded) {
     use(loaded);
     return;
   }
-  void loadGsap().then((gsap) => {
-    if (!destroyRef?.destroyed) use(gsap);
-  });
+  loadGsap().then(
+    (gsap) => {
+      if (!destroyRef?.destroyed) use(gsap);
+    },
+    () => undefined,
+  );
 }
