@@ -143,6 +143,8 @@ export class HomePage {
 
   private readonly content = viewChild(IonContent);
   private poll: Subscription | undefined;
+  /** The first entry was made with the screen, so the first coming of the screen makes none. */
+  private enteredAtCreation = true;
 
   protected readonly tabBar = TAB_BAR;
   protected readonly web = this.constants.deviceType === 5;
@@ -233,6 +235,9 @@ export class HomePage {
     effect(() => {
       if (this.rowLimit() < this.tabRows()) untracked(() => this.growNextFrame());
     });
+    // The first entry starts as the screen is made: a status answer already here is then drawn
+    // with the screen's first drawing.
+    this.enter();
     inject(DestroyRef).onDestroy(() => {
       if (this.growth !== undefined) cancelAnimationFrame(this.growth);
       this.poll?.unsubscribe();
@@ -241,8 +246,13 @@ export class HomePage {
   }
 
   ionViewWillEnter(): void {
+    if (this.enteredAtCreation) this.enteredAtCreation = false;
+    else this.enter();
+  }
+
+  /** The screen's entry: its tab, and the poll, which starts as the screen comes, not after its transition. */
+  private enter(): void {
     this.tab.set(initialTab(this.store.get('homeTab')));
-    // The poll starts as the screen comes, not after its entering transition.
     this.repeating.dropAll();
     this.startPoll();
   }

@@ -193,7 +193,7 @@ describe('MainDataService', () => {
   describe('a first request sent ahead', () => {
     beforeEach(() => store.set('hash', -1));
 
-    it('is taken by the poll that follows: one request, its answer after the caller subscribed', async () => {
+    it('is taken by the poll that follows: one request, its answer as the caller subscribes', () => {
       service.sendAhead();
       const [ahead] = open();
       expect(ahead.request.params.get('hash')).toBe('-1');
@@ -201,10 +201,12 @@ describe('MainDataService', () => {
       const seen: unknown[] = [];
       service.mainDataPoller().subscribe((a) => seen.push(a.data.hash));
       expect(open()).toHaveLength(0);
-      await Promise.resolve();
       expect(seen).toEqual(['h2']);
       vi.advanceTimersByTime(5000);
-      expect(open()).toHaveLength(1);
+      const next = open();
+      expect(next).toHaveLength(1);
+      next[0].flush({ hash: 'h3' });
+      expect(seen).toEqual(['h2', 'h3']);
     });
 
     it('still in flight, hands its answer on when it comes', async () => {

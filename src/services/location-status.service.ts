@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, asapScheduler, filter, map, observeOn, shareReplay } from 'rxjs';
+import { EMPTY, Observable, asapScheduler, concat, filter, map, observeOn, of, shareReplay } from 'rxjs';
 import { CONSTANTS } from '../core/constants';
 import { headersOf, restHeaders } from '../core/http/rest-headers';
 import { AnswerRecord, RequestConfig } from '../core/http/http.service';
@@ -22,6 +22,8 @@ interface Ahead {
   hash: string;
   at: number;
   failed: boolean;
+  /** Its answer, once it has come. */
+  arrived?: AnswerRecord<StatusBody>;
   answer: Observable<AnswerRecord<StatusBody>>;
 }
 
@@ -65,9 +67,12 @@ export class MainDataService {
     // Its first round failed: the interceptor has shown why, and the poll is dropped until the
     // screen is entered again.
     if (ahead?.failed) return EMPTY;
-    // The answer of a request sent ahead comes after the caller has subscribed, as a sent one would.
-    let first = ahead?.answer.pipe(observeOn(asapScheduler));
-    return this.repeating.make(
+    // The answer of a request sent ahead that is still on its way comes after the caller has
+    // subscribed, as a sent one would; one that is here already is the first round, given as the
+    // caller subscribes, so that a screen made now is drawn with it at once.
+    const arrived = ahead?.arrived;
+    let first = arrived ? EMPTY : ahead?.answer.pipe(observeOn(asapScheduler));
+    const answers = this.repeating.make(
       STATUS_POLL_KEY,
       () => {
         const round = first;
@@ -76,6 +81,7 @@ export class MainDataService {
       },
       { intervalMs: STATUS_POLL_INTERVAL_MS, noOverlap: true },
     ).answers;
+    return arrived ? concat(of(arrived), answers) : answers;
   }
 
   /**
@@ -96,7 +102,7 @@ export class MainDataService {
       failed: false,
       answer,
     };
-    answer.subscribe({ error: () => (ahead.failed = true) });
+    answer.subscribe({ next: (arrived) => (ahead.arrived = arrived), error: () => (ahead.failed = true) });
     this.ahead = ahead;
   }
 
