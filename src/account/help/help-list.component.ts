@@ -22,10 +22,8 @@ export const CHUNK_ROWS = 20;
             @for (row of chunk; track $index) {
               <div class="help-item" role="listitem">
                 <button type="button" class="help-row" (click)="opened.emit(row.id)">
-                  <span class="help-row-text">
-                    <span class="help-row-title" role="heading" aria-level="2">{{ row.title }}</span>
-                    <span class="help-row-content" role="paragraph">{{ row.preview }}</span>
-                  </span>
+                  <span class="help-row-title" role="heading" aria-level="2">{{ row.title }}</span>
+                  <span class="help-row-content" role="paragraph">{{ row.preview }}</span>
                 </button>
               </div>
             }
