@@ -6,6 +6,16 @@
  */
 export const FADE_PAGE = 'fade-page';
 
+/**
+ * The style of a screen that fades: while shown it stays on a layer of its own, the one the fade
+ * draws it on, so that the fade's end moves nothing into the page's layer and draws nothing again.
+ */
+export const FADE_PAGE_STYLE = `
+  :host(:not(.ion-page-hidden)) {
+    will-change: transform, opacity;
+  }
+`;
+
 /** How long the fade takes (ms). */
 export const FADE_MS = 280;
 
