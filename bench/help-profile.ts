@@ -7,6 +7,7 @@
 //                                            (DETAIL=1: the longest events of each task)
 //   npx tsx bench/help-profile.ts profile    sampled profile of the entry, by file and function
 //   npx tsx bench/help-profile.ts category   the same trace for the category's entry (one row)
+//   npx tsx bench/help-profile.ts scroll     the work of scrolling the section a screen at a time
 //   npx tsx bench/help-profile.ts pictures   screenshots of the root and the section (SHOT=path prefix)
 //   npx tsx bench/help-profile.ts elements   the elements the entry adds to the page, by tag
 //
@@ -481,6 +482,31 @@ async function elements(browser: Browser): Promise<void> {
   await context.close();
 }
 
+/** The work of scrolling the section's rows by a screen at a time, into the rows drawn later. */
+async function scrolling(browser: Browser): Promise<void> {
+  const { context, page } = await openCategory(browser);
+  await toCategory(page);
+  await enterSection(page);
+  const steps: string[] = [];
+  for (let step = 1; step <= 8; step++) {
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.evaluate(async () => {
+      const content = [
+        ...document.querySelectorAll('app-help-level:not(.ion-page-hidden) ion-content'),
+      ][0] as (HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void> }) | undefined;
+      performance.mark('scroll');
+      await content?.scrollByPoint(0, 800, 0);
+    });
+    await frame(page);
+    await page.waitForTimeout(300);
+    const events = eventsOf(await browser.stopTracing());
+    const mark = events.find((e) => e.name === 'TimerFire' || e.name === 'FunctionCall');
+    steps.push(workFrom(events, mark).toFixed(1));
+  }
+  console.log(`work of each scroll by 800 px: ${steps.join(' ')} ms`);
+  await context.close();
+}
+
 /** Pictures of the root and of the section's top (SHOT=path prefix), to compare two builds. */
 async function pictures(browser: Browser): Promise<void> {
   const out = process.env['SHOT'] ?? 'help';
@@ -506,6 +532,7 @@ async function main(): Promise<void> {
   try {
     if (what === 'profile') await profileEntry(browser);
     else if (what === 'pictures') await pictures(browser);
+    else if (what === 'scroll') await scrolling(browser);
     else if (what === 'category') await traceCategory(browser);
     else if (what === 'elements') await elements(browser);
     else await traceEntry(browser);
