@@ -16,7 +16,7 @@ import type { Browser, Page } from '@playwright/test';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { eventsOf, workFrom, type TraceEvent } from './trace';
+import { eventsOf, selfTimes, workFrom, type TraceEvent } from './trace';
 import { ARTICLES, CATEGORY, SECTION, SLOWDOWN, TRACE_CATEGORIES, bigTree, frame, shown } from './help';
 import {
   APP,
@@ -122,6 +122,17 @@ async function enterSection(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+/** The outermost tasks among time-ordered events. */
+function outermost(mine: TraceEvent[]): TraceEvent[] {
+  const outer: TraceEvent[] = [];
+  for (const e of mine) {
+    const last = outer.at(-1);
+    if (last && e.ts < last.ts + (last.dur ?? 0)) continue;
+    if (/RunTask/.test(e.name)) outer.push(e);
+  }
+  return outer;
+}
+
 /** The tasks after the click and the self time of each trace event name within them. */
 function breakdown(events: TraceEvent[], total?: Map<string, number>): number {
   const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
@@ -136,37 +147,11 @@ function breakdown(events: TraceEvent[], total?: Map<string, number>): number {
   const late = events.find((e) => e.ts >= click.ts + 200_000 && e.pid === click.pid && e.tid === click.tid);
   lates.push(late ? workFrom(events, late) : 0);
   console.log(`work after the click: ${work.toFixed(1)} ms (thread time ${cpu.toFixed(1)} ms)`);
-  const mine = events
-    .filter(
-      (e) => e.ph === 'X' && e.pid === click.pid && e.tid === click.tid && e.ts + (e.dur ?? 0) >= click.ts,
-    )
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const self = new Map<string, number>();
-  const stack: { end: number; name: string; child: number; dur: number }[] = [];
-  const pop = (until: number) => {
-    while (stack.length && stack.at(-1)!.end <= until) {
-      const top = stack.pop()!;
-      self.set(top.name, (self.get(top.name) ?? 0) + top.dur - top.child);
-    }
-  };
-  const tasks: string[] = [];
-  for (const e of mine) {
-    pop(e.ts);
-    const dur = e.dur ?? 0;
-    if (stack.length) stack.at(-1)!.child += dur;
-    else if (dur > 100) tasks.push(`${(dur / 1000).toFixed(2)}@${((e.ts - click.ts) / 1000).toFixed(0)}`);
-    stack.push({ end: e.ts + dur, name: e.name, child: 0, dur });
-  }
-  pop(Infinity);
+  const { mine, self, tasks } = selfTimes(events, click);
   console.log('tasks (ms@ms after the click):', tasks.join(' '));
   if (process.env['TASKS']) {
     // Each outermost task in one line: when, how long, what it held (events over 50 µs).
-    const outer: TraceEvent[] = [];
-    for (const e of mine) {
-      const last = outer.at(-1);
-      if (last && e.ts < last.ts + (last.dur ?? 0)) continue;
-      if (/RunTask/.test(e.name)) outer.push(e);
-    }
+    const outer = outermost(mine);
     for (const t of outer) {
       const inner = mine.filter(
         (e) =>
@@ -194,12 +179,7 @@ function breakdown(events: TraceEvent[], total?: Map<string, number>): number {
   }
   if (process.env['DETAIL']) {
     // Each outermost task with the events one and two levels inside it.
-    const outer: TraceEvent[] = [];
-    for (const e of mine) {
-      const last = outer.at(-1);
-      if (last && e.ts < last.ts + (last.dur ?? 0)) continue;
-      if (/RunTask/.test(e.name)) outer.push(e);
-    }
+    const outer = outermost(mine);
     for (const t of outer) {
       if ((t.dur ?? 0) < Number(process.env['DETAIL']) * 1000) continue;
       console.log(`task @${((t.ts - click.ts) / 1000).toFixed(1)} ${((t.dur ?? 0) / 1000).toFixed(2)} ms`);
