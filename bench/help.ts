@@ -29,9 +29,9 @@ import {
 } from './lib';
 
 const RUNS = 5;
-const SLOWDOWN = 4;
-const ARTICLES = 200;
-const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+export const SLOWDOWN = 4;
+export const ARTICLES = 200;
+export const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
 export const ROOT_TARGET_MS = 50;
 export const SECTION_TARGET_MS = 50;
 
@@ -58,7 +58,7 @@ export function answerOf(events: TraceEvent[], path: string): (e: TraceEvent) =>
 }
 
 /** A help centre whose first section holds `count` articles with a paragraph of markup each. */
-function bigTree(count: number) {
+export function bigTree(count: number) {
   const articles = Array.from({ length: count }, (_, i) => ({
     ArticleID: 10_000 + i,
     ArticleTitle: `Question <b>${i + 1}</b>: how does this accessory work?`,
@@ -89,11 +89,11 @@ export interface HelpResult {
   errors: string[];
 }
 
-const frame = (page: Page) =>
+export const frame = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-const CATEGORY = 'app-help-level[data-state="app.help.category"]';
-const SECTION = 'app-help-level[data-state="app.help.category.section"]';
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+export const CATEGORY = 'app-help-level[data-state="app.help.category"]';
+export const SECTION = 'app-help-level[data-state="app.help.category.section"]';
+export const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 /** The measured runs; needs the private stand-in and server running (lib.ts). */
 export async function helpBench(

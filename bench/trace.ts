@@ -37,3 +37,36 @@ export function workFrom(events: readonly TraceEvent[], anchor: TraceEvent | und
   }
   return total / 1000;
 }
+
+/**
+ * The self time (µs) of each trace event name on the anchor's thread from the anchor on, and the
+ * outermost events over 100 µs as "duration@start" in ms after the anchor.
+ */
+export function selfTimes(
+  events: readonly TraceEvent[],
+  anchor: TraceEvent,
+): { mine: TraceEvent[]; self: Map<string, number>; tasks: string[] } {
+  const mine = events
+    .filter(
+      (e) => e.ph === 'X' && e.pid === anchor.pid && e.tid === anchor.tid && e.ts + (e.dur ?? 0) >= anchor.ts,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string; child: number; dur: number }[] = [];
+  const pop = (until: number) => {
+    while (stack.length && stack.at(-1)!.end <= until) {
+      const top = stack.pop()!;
+      self.set(top.name, (self.get(top.name) ?? 0) + top.dur - top.child);
+    }
+  };
+  const tasks: string[] = [];
+  for (const e of mine) {
+    pop(e.ts);
+    const dur = e.dur ?? 0;
+    if (stack.length) stack.at(-1)!.child += dur;
+    else if (dur > 100) tasks.push(`${(dur / 1000).toFixed(2)}@${((e.ts - anchor.ts) / 1000).toFixed(0)}`);
+    stack.push({ end: e.ts + dur, name: e.name, child: 0, dur });
+  }
+  pop(Infinity);
+  return { mine, self, tasks };
+}

@@ -6,6 +6,16 @@
  */
 export const FADE_PAGE = 'fade-page';
 
+/**
+ * The style of a screen that fades: while shown it stays on a layer of its own, the one the fade
+ * draws it on, so that the fade's end moves nothing into the page's layer and draws nothing again.
+ */
+export const FADE_PAGE_STYLE = `
+  :host(:not(.ion-page-hidden)) {
+    will-change: transform, opacity;
+  }
+`;
+
 /** How long the fade takes (ms). */
 export const FADE_MS = 280;
 
@@ -16,13 +26,24 @@ export function fadesBetween(entering: Element | undefined, leaving: Element | u
   );
 }
 
+/**
+ * The share of FADE_MS after which the fade ends: its curve is then within a 150th of its end
+ * (a quarter pixel, a 150th of the opacity), and ended there the browser draws no frames of its
+ * own to bring it to the exact end (it starts those 40 ms before an animation's end).
+ */
+export const FADE_DRAWN = 0.8;
+
 /** Starts the fade of a screen coming in. */
 export function fadeIn(element: HTMLElement): void {
-  element.animate?.(
+  const fade = element.animate?.(
     [
       { opacity: 0.01, transform: 'translateY(40px)' },
       { opacity: 1, transform: 'translateY(0)' },
     ],
     { duration: FADE_MS, easing: 'cubic-bezier(0.36, 0.66, 0.04, 1)' },
   );
+  if (!fade) return;
+  setTimeout(() => {
+    if (fade.playState === 'running') fade.finish();
+  }, FADE_MS * FADE_DRAWN);
 }

@@ -5,12 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
 import { plainText } from '../../contexthelp/plain-text';
-import { FADE_PAGE } from '../../core/fade-transition';
+import { FADE_PAGE, FADE_PAGE_STYLE } from '../../core/fade-transition';
 import { injectStateName, injectStateParams } from '../../core/state.service';
 import { GlobalService } from '../../shell/global.service';
 import { HelpListComponent } from './help-list.component';
 import { HelpScreen, KEPT_LEVEL_STYLE } from './help-screen';
-import { HelpRow, articleRows, findCategory, findSection, sectionRows } from './help-tree';
+import { HelpRow, articleRows, findCategory, findSection, sameRowsKept, sectionRows } from './help-tree';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The state of the category screen; the section screen is the other one this page serves. */
@@ -38,6 +38,7 @@ export const FIRST_ROWS = 20;
     </ion-content>
   `,
   styles: [
+    FADE_PAGE_STYLE,
     KEPT_LEVEL_STYLE,
     `
       .help-contact {
@@ -102,6 +103,6 @@ export class HelpLevelPage extends HelpScreen {
   private show(found: boolean, title: string | undefined, rows: HelpRow[]): void {
     this.found.set(found);
     this.title.set(plainText(title));
-    this.rows.set(rows);
+    this.rows.set(sameRowsKept(this.rows(), rows));
   }
 }

@@ -2,8 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonList } from '@ionic/angular/ion-list';
 import { HelpRow } from './help-tree';
 
-/** Rows per block (about 64 px each): the first block fills a phone's screen. */
+/** Rows of the first block, drawn with the screen: it fills a phone's screen. */
 export const CHUNK_ROWS = 20;
+/**
+ * Rows of each later block, drawn once it comes near the screen: each block the screen skips
+ * costs its own checks on every frame, so a few large ones cost less than many small ones.
+ */
+export const LATER_CHUNK_ROWS = 60;
 
 /**
  * The rows of a help-centre level: title, the thin line under it, an arrow; a tap opens the row.
@@ -22,10 +27,8 @@ export const CHUNK_ROWS = 20;
             @for (row of chunk; track $index) {
               <div class="help-item" role="listitem">
                 <button type="button" class="help-row" (click)="opened.emit(row.id)">
-                  <span class="help-row-text">
-                    <span class="help-row-title" role="heading" aria-level="2">{{ row.title }}</span>
-                    <span class="help-row-content" role="paragraph">{{ row.preview }}</span>
-                  </span>
+                  <span class="help-row-title" role="heading" aria-level="2">{{ row.title }}</span>
+                  <span class="help-row-content" role="paragraph">{{ row.preview }}</span>
                 </button>
               </div>
             }
@@ -39,11 +42,12 @@ export const CHUNK_ROWS = 20;
 export class HelpListComponent {
   readonly rows = input.required<HelpRow[]>();
   readonly opened = output<number>();
-  /** The rows in blocks of CHUNK_ROWS. */
+  /** The rows in blocks: CHUNK_ROWS, then LATER_CHUNK_ROWS each. */
   readonly chunks = computed(() => {
     const rows = this.rows();
     const chunks: HelpRow[][] = [];
-    for (let at = 0; at < rows.length; at += CHUNK_ROWS) chunks.push(rows.slice(at, at + CHUNK_ROWS));
+    for (let at = 0, size = CHUNK_ROWS; at < rows.length; at += size, size = LATER_CHUNK_ROWS)
+      chunks.push(rows.slice(at, at + size));
     return chunks;
   });
 }

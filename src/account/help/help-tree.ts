@@ -32,6 +32,20 @@ export function findSection(
   return list(findCategory(categories, categoryId)?.Sections).find((s) => sameId(s?.SectionID, sectionId));
 }
 
+/**
+ * `next`, or `shown` where both hold the same rows: a tree fetched again mostly holds what it held
+ * before, and rows kept as they were are neither compared nor drawn again by the list.
+ */
+export function sameRowsKept(shown: HelpRow[], next: HelpRow[]): HelpRow[] {
+  if (shown.length !== next.length) return next;
+  for (let i = 0; i < next.length; i++) {
+    const a = shown[i]!;
+    const b = next[i]!;
+    if (a.id !== b.id || a.title !== b.title || a.preview !== b.preview) return next;
+  }
+  return shown;
+}
+
 export function categoryRows(categories: unknown): HelpRow[] {
   return list(categories as FaqCategory[]).map((c) => ({
     id: c.CategoryID,

@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqContactComponent } from '../../contexthelp/faq-contact.component';
-import { FADE_PAGE } from '../../core/fade-transition';
+import { FADE_PAGE, FADE_PAGE_STYLE } from '../../core/fade-transition';
 import { HelpListComponent } from './help-list.component';
 import { HelpScreen, KEPT_LEVEL_STYLE } from './help-screen';
-import { HelpRow, categoryRows } from './help-tree';
+import { HelpRow, categoryRows, sameRowsKept } from './help-tree';
 import { PageHeaderComponent } from '../../shell/widgets/page-header.component';
 
 /** The video-support row stays off in this build. */
@@ -49,6 +49,7 @@ export const VIDEO_SUPPORT_ROW = false;
     </ion-content>
   `,
   styles: [
+    FADE_PAGE_STYLE,
     KEPT_LEVEL_STYLE,
     `
       .help-contact {
@@ -88,7 +89,7 @@ export class HelpPage extends HelpScreen {
       if (answer === false) return;
       const categories = Array.isArray(answer.data?.Categories) ? answer.data.Categories : [];
       this.store.set('helpCategories', categories);
-      this.rows.set(categoryRows(categories));
+      this.rows.set(sameRowsKept(this.rows(), categoryRows(categories)));
     } catch (error) {
       this.messages.setError(error);
     }

@@ -15,6 +15,7 @@ import { GlobalService } from '../../shell/global.service';
 import { HelpArticlePage } from './help-article.page';
 import { FIRST_ROWS, HelpLevelPage } from './help-level.page';
 import { HelpPage } from './help.page';
+import { plainText } from '../../contexthelp/plain-text';
 
 const TREE = [
   {
@@ -308,6 +309,38 @@ describe('help-centre screens', () => {
       await entry();
       expect(text('ion-title')).toBe('Not found');
       expect(titles()).toEqual([]);
+    });
+
+    it('a tree fetched again keeps the rows drawn where they are the same, and shows any change', async () => {
+      const { element, entry, titles } = await render(
+        HelpLevelPage,
+        { categoryId: 1, sectionId: 6 },
+        'app.help.category.section',
+      );
+      const first = element.querySelector('.help-row');
+      store.set('helpCategories', structuredClone(TREE));
+      await entry();
+      expect(element.querySelector('.help-row')).toBe(first);
+      const previews = () => [...element.querySelectorAll('.help-row-content')].map((e) => e.textContent);
+      for (const change of [
+        { ArticleContent: '<p>Tap twice</p>' },
+        { ArticleTitle: 'How do I sign out?' },
+        { ArticleID: 102 },
+      ]) {
+        const tree = structuredClone(TREE);
+        Object.assign(tree[0]!.Sections[0]!.Articles[0]!, change);
+        store.set('helpCategories', tree);
+        await entry();
+        const article = tree[0]!.Sections[0]!.Articles[0]!;
+        expect([titles(), previews()]).toEqual([
+          [plainText(article.ArticleTitle)],
+          [plainText(article.ArticleContent)],
+        ]);
+        (element.querySelector('.help-row') as HTMLElement).click();
+        expect(go).toHaveBeenLastCalledWith('app.help.category.section.article', {
+          articleId: article.ArticleID,
+        });
+      }
     });
 
     it('a row opens its article; a kept screen follows its new parameters', async () => {
