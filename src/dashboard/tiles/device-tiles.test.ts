@@ -206,7 +206,9 @@ describe('device tiles', () => {
     it('shows the first two readings and names them', async () => {
       const { element, button } = await renderTile(ReadingComponent, sensor({}));
       expect(values(element)).toEqual(['21.5°C', '45%']);
-      expect(element.querySelector('tile-glyph.tile-glyph')?.getAttribute('name')).toBe('thermometer-outline');
+      expect(element.querySelector('tile-glyph.tile-glyph')?.getAttribute('name')).toBe(
+        'thermometer-outline',
+      );
       expect(button().getAttribute('aria-label')).toBe('Living room, 21.5°C, 45%');
     });
 
