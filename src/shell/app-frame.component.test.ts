@@ -8,6 +8,10 @@ import { AppFrameComponent, MENU_ENTRIES, footerName } from './app-frame.compone
 import { DataserviceService } from '../services/app-info.service';
 import { SideMenuController } from '../core/side-menu.controller';
 import { SigninStore } from '../core/signin-store.service';
+import { PRELOAD_ANIMATIONS } from './widgets/gsap-loader';
+
+/** Stands in for the fetch of the animation library, which the frame asks for when idle. */
+const preloadGsap = vi.fn();
 
 const HOUSE = { baseUnitId: 5001, descr: 'Demo House' };
 const CABIN = { baseUnitId: 5002, descr: 'Cabin' };
@@ -62,6 +66,7 @@ describe('AppFrameComponent', () => {
         { provide: StateService, useValue: states },
         { provide: SideMenuController, useValue: menu },
         { provide: DataserviceService, useValue: dataservice },
+        { provide: PRELOAD_ANIMATIONS, useValue: preloadGsap },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -151,6 +156,8 @@ describe('AppFrameComponent', () => {
         else idle!();
         fixture.detectChanges();
         expect(root.querySelectorAll('.side-menu-entry')).toHaveLength(6);
+        expect(preloadGsap).toHaveBeenCalledTimes(opens ? 0 : 1);
+        preloadGsap.mockClear();
       }
     } finally {
       vi.unstubAllGlobals();

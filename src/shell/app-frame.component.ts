@@ -29,7 +29,7 @@ import { StateService } from '../core/state.service';
 import { DataserviceService, LocationEntry } from '../services/app-info.service';
 import { InitialsPipe } from './filters/initials';
 import { whenIdle } from '../core/when-idle';
-import { preloadGsap } from './widgets/gsap-loader';
+import { PRELOAD_ANIMATIONS } from './widgets/gsap-loader';
 import { MENU_SELECTOR_MIN, showsLocationSelector, watchLocations } from '../services/location-list';
 import { LocationSelectComponent } from './widgets/location-select.component';
 import { SIDE_MENU_ID, SideMenuController } from '../core/side-menu.controller';
@@ -109,12 +109,14 @@ export class AppFrameComponent {
   );
   protected readonly userName = computed(() => footerName(this.user()));
 
+  private readonly preloadAnimations = inject(PRELOAD_ANIMATIONS);
+
   constructor() {
     // Once the first screen is idle: the menu's entries, and the code its widgets animate with.
     afterNextRender(() =>
       whenIdle(() => {
         this.buildMenu();
-        preloadGsap();
+        this.preloadAnimations();
       }),
     );
     addIcons({

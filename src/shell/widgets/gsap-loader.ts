@@ -1,4 +1,4 @@
-import type { DestroyRef } from '@angular/core';
+import { type DestroyRef, InjectionToken } from '@angular/core';
 import type { gsap as Gsap } from 'gsap';
 
 /** The animation library's main object. */
@@ -26,6 +26,12 @@ export function loadGsap(): Promise<GsapApi> {
 export function preloadGsap(): void {
   loadGsap().catch(() => undefined);
 }
+
+/** The fetch of the library ahead of its first animation, as screens ask for it. */
+export const PRELOAD_ANIMATIONS = new InjectionToken<() => void>('preload animations', {
+  providedIn: 'root',
+  factory: () => preloadGsap,
+});
 
 /** The animation library when it has loaded, else undefined (so nothing of it can be running). */
 export function loadedGsap(): GsapApi | undefined {

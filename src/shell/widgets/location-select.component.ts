@@ -128,8 +128,6 @@ export class LocationSelectComponent {
 
   constructor() {
     addIcons({ location, chevronDown, checkmark });
-    // Fetched ahead, so that the list also opens when the connection has gone meanwhile.
-    import('@ionic/angular/action-sheet-controller').catch(() => undefined);
   }
 
   async openList(): Promise<void> {
