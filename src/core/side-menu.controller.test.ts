@@ -35,4 +35,15 @@ describe('SideMenuController', () => {
     const { controller } = controllerWith('fails');
     await expect(controller.close()).resolves.toBe(false);
   });
+
+  it('has the shell make its menu before each operation, and no more once the shell has gone', async () => {
+    const { menu, controller } = controllerWith('own');
+    const order: string[] = [];
+    menu.toggle.mockImplementation(async () => order.push('toggle') > 0);
+    controller.useMenuMaker(async () => void order.push('made'));
+    await controller.toggle();
+    controller.useMenuMaker(undefined);
+    await controller.toggle();
+    expect(order).toEqual(['made', 'toggle', 'toggle']);
+  });
 });

@@ -36,7 +36,7 @@ describe('footerName', () => {
 describe('AppFrameComponent', () => {
   let store: SigninStore;
   let states: { go: ReturnType<typeof vi.fn> } & Record<string, unknown>;
-  let menu: { close: ReturnType<typeof vi.fn> };
+  let menu: { close: ReturnType<typeof vi.fn>; useMenuMaker: ReturnType<typeof vi.fn> };
   let dataservice: { changeLocation: ReturnType<typeof vi.fn> };
   let calls: string[];
 
@@ -51,7 +51,7 @@ describe('AppFrameComponent', () => {
       reusesScreen: () => false,
       current: () => 'app.home',
     };
-    menu = { close: vi.fn(async () => calls.push('close') > 0) };
+    menu = { close: vi.fn(async () => calls.push('close') > 0), useMenuMaker: vi.fn() };
     dataservice = {
       changeLocation: vi.fn(() => {
         calls.push(`change, stored ${JSON.stringify(store.get('currentBaseUnitIdObj'))}`);
@@ -142,7 +142,7 @@ describe('AppFrameComponent', () => {
     expect(selector()!.getAttribute('aria-label')).toBe(`Location, ${shown}`);
   });
 
-  it('builds the menu’s entries when the page is idle, or at once when the menu opens first', async () => {
+  it('makes the menu when the page is idle, or at once when it is asked to open first', async () => {
     let idle: (() => void) | undefined;
     vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle = work));
     try {
@@ -151,9 +151,14 @@ describe('AppFrameComponent', () => {
         const root: HTMLElement = fixture.nativeElement;
         fixture.detectChanges();
         await fixture.whenStable();
-        expect(root.querySelector('.side-menu-body')).toBeNull();
-        if (opens) root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-        else idle!();
+        expect(root.querySelector('ion-menu')).toBeNull();
+        if (opens) {
+          // The controller makes the menu before it opens it, and waits until it is on the page.
+          const make = menu.useMenuMaker.mock.lastCall![0] as () => Promise<void>;
+          const made = make();
+          fixture.detectChanges();
+          await made;
+        } else idle!();
         fixture.detectChanges();
         expect(root.querySelectorAll('.side-menu-entry')).toHaveLength(6);
         expect(preloadGsap).toHaveBeenCalledTimes(opens ? 0 : 1);

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   ChangeDetectionStrategy,
+  DestroyRef,
+  Injector,
   Component,
   afterNextRender,
   ViewEncapsulation,
@@ -96,8 +98,11 @@ export class AppFrameComponent {
 
   /** Whether the side menu is open, whichever way it was opened or closed. */
   readonly isMenuOpen = signal(false);
-  /** Whether the menu's entries are built (they are not needed for the first screen). */
+  /** Whether the menu is made (it is not needed for the first screen). */
   protected readonly menuBuilt = signal(false);
+  /** Resolves once the menu, asked for, is on the page. */
+  private menuOnPage: Promise<void> | undefined;
+  private readonly injector = inject(Injector);
 
   protected readonly barClass = this.store.watch('barClass');
   protected readonly user = this.store.watch('currentUser');
@@ -115,10 +120,12 @@ export class AppFrameComponent {
     // Once the first screen is idle: the menu's entries, and the code its widgets animate with.
     afterNextRender(() =>
       whenIdle(() => {
-        this.buildMenu();
+        void this.buildMenu();
         this.preloadAnimations();
       }),
     );
+    this.menu.useMenuMaker(() => this.buildMenu());
+    inject(DestroyRef).onDestroy(() => this.menu.useMenuMaker(undefined));
     addIcons({
       addCircleOutline,
       peopleOutline,
@@ -130,13 +137,19 @@ export class AppFrameComponent {
   }
 
   protected followMenu(open: boolean): void {
-    if (open) this.buildMenu();
     this.isMenuOpen.set(open);
   }
 
-  /** Builds the menu's entries: when the page is first idle, or at once when the menu opens. */
-  buildMenu(): void {
+  /**
+   * Makes the menu: when the page is first idle, or at once when it is asked to open. Resolves
+   * once it is on the page.
+   */
+  buildMenu(): Promise<void> {
     this.menuBuilt.set(true);
+    this.menuOnPage ??= new Promise((resolve) =>
+      afterNextRender(() => resolve(), { injector: this.injector }),
+    );
+    return this.menuOnPage;
   }
 
   /** The location chosen in the menu becomes the stored choice, then the active location. */
