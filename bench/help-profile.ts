@@ -17,7 +17,17 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { eventsOf, selfTimes, workFrom, type TraceEvent } from './trace';
-import { ARTICLES, CATEGORY, SECTION, SLOWDOWN, TRACE_CATEGORIES, bigTree, frame, shown } from './help';
+import {
+  ARTICLES,
+  CATEGORY,
+  SECTION,
+  SLOWDOWN,
+  TRACE_CATEGORIES,
+  bigTree,
+  enterSection as enterSectionOf,
+  frame,
+  shown,
+} from './help';
 import {
   APP,
   ctl,
@@ -113,13 +123,7 @@ async function toCategory(page: Page): Promise<void> {
 }
 
 async function enterSection(page: Page): Promise<void> {
-  await shown(page, CATEGORY).locator('.help-row').first().click();
-  await shown(page, SECTION)
-    .locator('.help-row')
-    .nth(ARTICLES - 1)
-    .waitFor({ state: 'attached' });
-  await frame(page);
-  await page.waitForTimeout(1500);
+  await enterSectionOf(page, shown(page, CATEGORY).locator('.help-row').first());
 }
 
 /** The outermost tasks among time-ordered events. */

@@ -8,7 +8,7 @@
 // the answer's arrival until the page is idle); the section's entry the same way from the tap on
 // its row, the change of screen included.
 import { eventsOf, type TraceEvent, workFrom } from './trace';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -95,6 +95,17 @@ export const CATEGORY = 'app-help-level[data-state="app.help.category"]';
 export const SECTION = 'app-help-level[data-state="app.help.category.section"]';
 export const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
+/** Taps a section's row and waits until its last article's row is in the page and the page has settled. */
+export async function enterSection(page: Page, row: Locator): Promise<void> {
+  await row.click();
+  await shown(page, SECTION)
+    .locator('.help-row')
+    .nth(ARTICLES - 1)
+    .waitFor({ state: 'attached' });
+  await frame(page);
+  await page.waitForTimeout(1500);
+}
+
 /** The measured runs; needs the private stand-in and server running (lib.ts). */
 export async function helpBench(
   browser: Browser,
@@ -124,13 +135,7 @@ export async function helpBench(
 
       // The section of 200 articles, from the tap on its row until the page is idle.
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-      await sectionRow.click();
-      await shown(page, SECTION)
-        .locator('.help-row')
-        .nth(ARTICLES - 1)
-        .waitFor({ state: 'attached' });
-      await frame(page);
-      await page.waitForTimeout(1500);
+      await enterSection(page, sectionRow);
       const entry = workAfter(
         eventsOf(await browser.stopTracing()),
         (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click',

@@ -19,7 +19,7 @@
 // the traced answers. Milestones also list when each of the toolkit's components is defined.
 import type { Browser, BrowserContext } from '@playwright/test';
 import { answerCostOf, statusArrival } from './answers';
-import { eventsOf } from './trace';
+import { eventsOf, selfTimes } from './trace';
 import { APP_TILE, HOME, SLOWDOWN } from './config';
 import {
   FLIPPED_DEMO_SWITCH,
@@ -237,28 +237,7 @@ function breakdown(trace: Buffer): void {
   const events = eventsOf(trace);
   const anchor = statusArrival(events);
   if (!anchor) return console.log('no answer in the trace');
-  const mine = events
-    .filter(
-      (e) => e.ph === 'X' && e.pid === anchor.pid && e.tid === anchor.tid && e.ts + (e.dur ?? 0) >= anchor.ts,
-    )
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const self = new Map<string, number>();
-  const stack: { end: number; name: string; child: number; dur: number }[] = [];
-  const pop = (until: number) => {
-    while (stack.length && stack.at(-1)!.end <= until) {
-      const top = stack.pop()!;
-      self.set(top.name, (self.get(top.name) ?? 0) + top.dur - top.child);
-    }
-  };
-  const tasks: string[] = [];
-  for (const e of mine) {
-    pop(e.ts);
-    const dur = e.dur ?? 0;
-    if (stack.length) stack.at(-1)!.child += dur;
-    else if (dur > 100) tasks.push(`${(dur / 1000).toFixed(2)}@${((e.ts - anchor.ts) / 1000).toFixed(0)}`);
-    stack.push({ end: e.ts + dur, name: e.name, child: 0, dur });
-  }
-  pop(Infinity);
+  const { mine, self, tasks } = selfTimes(events, anchor);
   console.log('tasks (ms@ms after the answer):', tasks.join(' '));
   if (process.env['DETAIL']) {
     const tops = mine.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
