@@ -9,7 +9,7 @@ import { figure, phoneContext, seedSignin, watchErrors, type Figure } from './li
 const REF_TILE = 'ion-item.ref-row';
 
 /** Resolves `__firstTile` with the time of the first animation frame after `selector` appears. */
-function watchFirst(selector: string): void {
+export function watchFirst(selector: string): void {
   const w = window as unknown as { __firstTile: Promise<number> };
   w.__firstTile = new Promise((resolve) => {
     const seen = () => {

@@ -117,7 +117,7 @@ export class AppFrameComponent {
   private readonly preloadAnimations = inject(PRELOAD_ANIMATIONS);
 
   constructor() {
-    // Once the first screen is idle: the menu's entries, and the code its widgets animate with.
+    // Once the first screen is idle: the menu, and the code the screens' widgets animate with.
     afterNextRender(() =>
       whenIdle(() => {
         void this.buildMenu();

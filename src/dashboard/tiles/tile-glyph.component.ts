@@ -40,13 +40,11 @@ function parseDrawing(data: string | undefined): SVGSVGElement | null {
  * registered later is found then).
  */
 export function drawingOf(name: string): SVGSVGElement | null {
-  let drawing = drawings.get(name);
-  if (!drawing) {
-    const read = parseDrawing(registeredIcon(name));
-    if (read) drawings.set(name, read);
-    drawing = read ?? undefined;
-  }
-  return drawing ?? null;
+  const kept = drawings.get(name);
+  if (kept) return kept;
+  const read = parseDrawing(registeredIcon(name));
+  if (read) drawings.set(name, read);
+  return read;
 }
 
 /**

@@ -22,15 +22,13 @@ export function loadGsap(): Promise<GsapApi> {
   return loading;
 }
 
-/** Fetches the library ahead of the first animation, once the screen that animates is idle. */
-export function preloadGsap(): void {
-  loadGsap().catch(() => undefined);
-}
-
-/** The fetch of the library ahead of its first animation, as screens ask for it. */
+/**
+ * Fetches the library ahead of its first animation, for a screen that animates to call once it
+ * is idle (a token, so that tests stand in for the fetch).
+ */
 export const PRELOAD_ANIMATIONS = new InjectionToken<() => void>('preload animations', {
   providedIn: 'root',
-  factory: () => preloadGsap,
+  factory: () => () => void loadGsap().catch(() => undefined),
 });
 
 /** The animation library when it has loaded, else undefined (so nothing of it can be running). */

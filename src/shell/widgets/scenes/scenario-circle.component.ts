@@ -89,8 +89,9 @@ export class ScenarioCircleComponent {
   clickCircle(): void {
     if (this.host.closest('.disabled')) return;
     const ring = this.ring().nativeElement;
-    this.on.set(true);
+    // Lit from when the ring starts, so that a library that does not come leaves it unlit.
     withGsap((gsap) => {
+      this.on.set(true);
       this.timeline?.kill();
       this.timeline = gsap
         .timeline({ onComplete: () => this.on.set(false) })

@@ -51,9 +51,12 @@ export class ScheduleClockComponent {
 
   clickCircle(): void {
     if (this.turning) return;
-    this.turning = true;
     const hand = this.hand().nativeElement;
+    // Turning from when the turn starts: taps before the library has come start one turn, and a
+    // library that does not come leaves the clock free for the next tap.
     withGsap((gsap) => {
+      if (this.turning) return;
+      this.turning = true;
       this.tween = gsap.to(hand, {
         rotation: '+=360',
         svgOrigin: '27 27',
